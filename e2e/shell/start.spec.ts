@@ -1,0 +1,101 @@
+import { appReady, expect, test } from '../support/fixtures';
+import { setFault } from '../support/standin';
+
+test.describe('start page and shell', () => {
+  test('start page settings and the split view', async ({ page }) => {
+    await page.goto('/');
+    await appReady(page);
+    await expect(page).toHaveTitle('KORVEL');
+    await expect(page).toHaveURL(/\/login$/);
+    const head = await page.evaluate(() => ({
+      lang: document.documentElement.lang,
+      base: document.querySelector('base')?.getAttribute('href'),
+      charset: document.characterSet,
+      viewport: document.querySelector('meta[name=viewport]')?.getAttribute('content'),
+      scheme: document.querySelector('meta[name=color-scheme]')?.getAttribute('content'),
+      phone: document.querySelector('meta[name=format-detection]')?.getAttribute('content'),
+      csp: document.querySelector('meta[http-equiv=Content-Security-Policy]')?.getAttribute('content'),
+      icon: document.querySelector('link[rel=icon]')?.getAttribute('href'),
+      mapsScript: [...document.querySelectorAll('head script')].some((s) =>
+        (s as HTMLScriptElement).src.includes('/maps/api/js?key='),
+      ),
+      maps: !!(window as any).google?.maps?.Map,
+    }));
+    expect(head).toEqual({
+      lang: 'en',
+      base: '/',
+      charset: 'UTF-8',
+      viewport:
+        'viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no',
+      scheme: 'light dark',
+      phone: 'telephone=no',
+      csp: "script-src 'self' http://localhost:3100; object-src 'none'; base-uri 'self'",
+      icon: 'assets/icon/favicon.png',
+      mapsScript: true,
+      maps: true,
+    });
+    await expect(page.locator('ion-split-pane')).toHaveCount(1);
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+  });
+
+  test('the ready steps make "mx" the UI language', async ({ page }) => {
+    await page.goto('/');
+    await appReady(page);
+    await expect.poll(() => page.evaluate(() => (window as any).__korvelTest.currentLang())).toBe('mx');
+    expect(await page.evaluate(() => (window as any).__korvelTest.instant('ERR-FORM.required'))).toBe(
+      'Este campo es requerido',
+    );
+  });
+
+  test('starts without the map provider when its script cannot be loaded', async ({ page, consoleErrors }) => {
+    await setFault({ path: '/maps/api/js', noAnswer: true });
+    consoleErrors.allow(/maps\/api\/js/);
+    await page.goto('/');
+    await appReady(page);
+    expect(await page.evaluate(() => !!(window as any).google?.maps)).toBe(false);
+  });
+
+  test('starts when the map provider does not answer in time', async ({ page }) => {
+    await setFault({ path: '/maps/api/js', delay: 15_000 });
+    const started = Date.now();
+    await page.goto('/', { waitUntil: 'commit' });
+    await appReady(page);
+    expect(Date.now() - started).toBeLessThan(10_000);
+  });
+
+  test('an address that names no route leaves the current screen', async ({ page }) => {
+    await page.goto('/');
+    await appReady(page);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/no-such-screen');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await page.waitForTimeout(300);
+    await expect(page.locator('app-login')).toBeVisible();
+  });
+
+  test('follows the dark scheme live, with the platform surfaces', async ({ page }, info) => {
+    await page.goto('/');
+    await appReady(page);
+    const read = () =>
+      page.evaluate(() => {
+        const s = getComputedStyle(document.body);
+        return {
+          bg: s.getPropertyValue('--ion-background-color').trim(),
+          dark: s.getPropertyValue('--ion-color-dark').trim(),
+          danger: s.getPropertyValue('--ion-color-danger').trim(),
+          mainzulShade: s.getPropertyValue('--ion-color-mainzul-shade').trim(),
+        };
+      });
+    await page.emulateMedia({ colorScheme: 'light' });
+    expect(await read()).toMatchObject({ dark: '#222428', danger: '#eb445a', mainzulShade: '#3e5295' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const ios = info.project.name === 'iphone';
+    expect(await read()).toEqual({
+      bg: ios ? '#000000' : '#121212',
+      dark: '#f4f5f8',
+      danger: '#ff4961',
+      mainzulShade: '#3e5295',
+    });
+  });
+});

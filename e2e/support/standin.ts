@@ -1,0 +1,57 @@
+import { APIRequestContext, request } from '@playwright/test';
+
+export const STANDIN = 'http://localhost:3100';
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+  time: number;
+}
+
+export interface Fault {
+  /** Request path, e.g. "/api_korvel/login/login"; a trailing "*" matches a prefix. */
+  path: string;
+  status?: number;
+  /** JSON body to answer with. */
+  body?: unknown;
+  /** Raw text body to answer with (not JSON). */
+  raw?: string;
+  contentType?: string;
+  delay?: number;
+  /** Drop the connection without an answer. */
+  noAnswer?: boolean;
+  /** Apply this many times, then forget it. */
+  times?: number;
+}
+
+let ctx: APIRequestContext | undefined;
+async function api(): Promise<APIRequestContext> {
+  ctx ??= await request.newContext({ baseURL: STANDIN });
+  return ctx;
+}
+
+export async function readJournal(path?: string): Promise<JournalEntry[]> {
+  const res = await (await api()).get('/__standin/journal');
+  const all = (await res.json()) as JournalEntry[];
+  return path ? all.filter((e) => e.path === path || e.path.endsWith('/' + path)) : all;
+}
+
+export async function clearJournal(): Promise<void> {
+  await (await api()).delete('/__standin/journal');
+}
+
+export async function setFault(fault: Fault): Promise<void> {
+  await (await api()).post('/__standin/faults', { data: fault });
+}
+
+export async function clearFaults(): Promise<void> {
+  await (await api()).delete('/__standin/faults');
+}
+
+/** The ordered form pairs of a journal entry's body. */
+export function formPairs(entry: JournalEntry): [string, string][] {
+  return [...new URLSearchParams(entry.body)];
+}

@@ -1,0 +1,5 @@
+// Each file in this folder registers the operations of one server module:
+//   export function register({ defineOperation }) { defineOperation('dashboard/dashboard/user_menu', (fields) => ...) }
+// A handler gets the request's fields by name (a field sent twice gives a list) and answers with
+// a JSON value, or with { status, body } for another status.
+export function register() {}

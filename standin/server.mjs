@@ -1,0 +1,199 @@
+// Local stand-in for the company server: the API frame, a request journal, fault injection,
+// the map provider's script and geocoding service, and the privacy-notice page.
+import http from 'node:http';
+import { readFileSync, readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { mapsScript, geocode } from './maps.mjs';
+import { avisoPage } from './aviso.mjs';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const deployment = JSON.parse(readFileSync(here + '../public/config.json', 'utf8'));
+
+export const API_PREFIX = '/api_korvel/';
+
+/** Operations by path below `api_korvel/`: (fields, request) => { status?, body } | body. */
+const operations = new Map();
+
+export function defineOperation(path, handler) {
+  operations.set(path, handler);
+}
+
+async function loadOperations() {
+  const dir = here + 'ops/';
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
+    const mod = await import(pathToFileURL(dir + file).href);
+    mod.register?.({ defineOperation, key: deployment.key });
+  }
+}
+
+function send(res, status, body, headers = {}) {
+  const isText = typeof body === 'string' || Buffer.isBuffer(body);
+  const payload = body === undefined ? '' : isText ? body : JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    ...headers,
+  });
+  res.end(payload);
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const parts = [];
+    req.on('data', (c) => parts.push(c));
+    req.on('end', () => resolve(Buffer.concat(parts)));
+    req.on('error', reject);
+  });
+}
+
+/** Ordered form pairs, decoded as the URL Standard's form parser does. */
+export function parseForm(text) {
+  return [...new URLSearchParams(text)];
+}
+
+export function fieldsOf(pairs) {
+  const fields = {};
+  for (const [name, value] of pairs) {
+    if (name in fields) fields[name] = [].concat(fields[name], value);
+    else fields[name] = value;
+  }
+  return fields;
+}
+
+export function createStandin({ key = deployment.key, mkey = deployment.mkey, origins } = {}) {
+  const journal = [];
+  let faults = [];
+  const allowed = origins ?? (process.env.STANDIN_ORIGINS || 'http://localhost:8100,http://127.0.0.1:8100,capacitor://localhost,http://localhost').split(',');
+
+  function cors(req) {
+    const origin = req.headers.origin;
+    if (!origin || !allowed.includes(origin)) return {};
+    return {
+      'Access-Control-Allow-Origin': origin,
+      'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+      'Access-Control-Allow-Headers': 'Content-Type, X-API-KEY',
+      'Access-Control-Max-Age': '600',
+      Vary: 'Origin',
+    };
+  }
+
+  function takeFault(path) {
+    const i = faults.findIndex((f) => f.path === path || (f.path.endsWith('*') && path.startsWith(f.path.slice(0, -1))));
+    if (i < 0) return null;
+    const fault = faults[i];
+    if (fault.times !== undefined && --fault.times <= 0) faults.splice(i, 1);
+    return fault;
+  }
+
+  async function control(req, res, url) {
+    const what = url.pathname.slice('/__standin/'.length);
+    const h = { 'Access-Control-Allow-Origin': '*' };
+    if (what === 'journal') {
+      if (req.method === 'DELETE') {
+        journal.length = 0;
+        return send(res, 200, { ok: true }, h);
+      }
+      return send(res, 200, journal, h);
+    }
+    if (what === 'faults') {
+      if (req.method === 'DELETE') {
+        faults = [];
+        return send(res, 200, { ok: true }, h);
+      }
+      if (req.method === 'POST') {
+        const fault = JSON.parse((await readBody(req)).toString('utf8') || '{}');
+        if (!fault.path) return send(res, 400, { error: 'fault needs a path' }, h);
+        faults.push(fault);
+        return send(res, 200, { ok: true }, h);
+      }
+      return send(res, 200, faults, h);
+    }
+    return send(res, 404, { error: 'unknown control' }, h);
+  }
+
+  async function api(req, res, url, raw, headers) {
+    const op = url.pathname.slice(API_PREFIX.length);
+    if (req.method !== 'POST') return send(res, 400, { error: 'POST only' }, headers);
+    const type = String(req.headers['content-type'] || '').split(';')[0].trim().toLowerCase();
+    if (type !== 'application/x-www-form-urlencoded') {
+      return send(res, 400, { error: 'form-encoded body expected' }, headers);
+    }
+    const pairs = parseForm(raw.toString('utf8'));
+    const last = pairs[pairs.length - 1];
+    if (!last || last[0] !== 'X-API-KEY' || last[1] !== key) {
+      return send(res, 400, { error: 'X-API-KEY missing, misplaced or wrong' }, headers);
+    }
+    const handler = operations.get(op);
+    if (!handler) return send(res, 404, { error: `unknown operation ${op}` }, headers);
+    const fields = fieldsOf(pairs.slice(0, -1));
+    const out = await handler(fields, { pairs, req });
+    if (out && typeof out === 'object' && 'status' in out && 'body' in out && Object.keys(out).length <= 3) {
+      return send(res, out.status, out.body, { ...headers, ...(out.headers || {}) });
+    }
+    return send(res, 200, out, headers);
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url, 'http://standin');
+    if (url.pathname.startsWith('/__standin/')) return control(req, res, url);
+    const headers = cors(req);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, headers);
+      return res.end();
+    }
+    const raw = await readBody(req);
+    journal.push({
+      method: req.method,
+      path: url.pathname,
+      query: url.search,
+      headers: req.headers,
+      body: raw.toString('utf8'),
+      time: Date.now(),
+    });
+
+    const fault = takeFault(url.pathname);
+    if (fault) {
+      if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay));
+      if (fault.noAnswer) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault.status !== undefined) {
+        const body = fault.raw !== undefined ? String(fault.raw) : fault.body;
+        const h = { ...headers };
+        if (fault.raw !== undefined) h['Content-Type'] = fault.contentType || 'text/plain; charset=utf-8';
+        return send(res, fault.status, body, h);
+      }
+    }
+
+    if (url.pathname.startsWith(API_PREFIX)) return api(req, res, url, raw, headers);
+    if (url.pathname === '/maps/api/js') {
+      return send(res, 200, mapsScript(), { ...headers, 'Content-Type': 'text/javascript; charset=utf-8' });
+    }
+    if (url.pathname === '/maps/api/geocode/json') return send(res, 200, geocode(url.searchParams, mkey), headers);
+    if (url.pathname === '/aviso-privacidad') {
+      return send(res, 200, avisoPage(), { ...headers, 'Content-Type': 'text/html; charset=utf-8' });
+    }
+    return send(res, 404, { error: 'not found' }, headers);
+  }
+
+  return {
+    journal,
+    handler: (req, res) =>
+      handle(req, res).catch((err) => {
+        if (!res.headersSent) send(res, 500, { error: String(err?.message || err) });
+      }),
+  };
+}
+
+export async function startStandin(port = Number(process.env.STANDIN_PORT || 3100)) {
+  await loadOperations();
+  const standin = createStandin();
+  const server = http.createServer(standin.handler);
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return server;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const port = Number(process.env.STANDIN_PORT || 3100);
+  startStandin(port).then(() => console.log(`stand-in server on http://localhost:${port}/`));
+}
