@@ -25,8 +25,14 @@ const launchOptions = {
   ],
 };
 
-export const APP_URL = 'http://localhost:8100';
-export const STANDIN_URL = 'http://localhost:3100';
+// Parallel runs on one machine: E2E_PORT_OFFSET shifts both ports, E2E_DIST names the build to serve.
+const offset = Number(process.env.E2E_PORT_OFFSET || 0);
+const appPort = 8100 + offset;
+const standinPort = 3100 + offset;
+const dist = process.env.E2E_DIST || 'dist/app-e2e';
+export const APP_URL = `http://localhost:${appPort}`;
+export const STANDIN_URL = `http://localhost:${standinPort}`;
+process.env.E2E_STANDIN_URL = STANDIN_URL;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +41,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  outputDir: offset ? `test-results-${offset}` : 'test-results',
+  reporter: [['list'], ['json', { outputFile: offset ? `reports/e2e-${offset}.json` : 'reports/e2e.json' }]],
   use: {
     baseURL: APP_URL,
     launchOptions,
@@ -49,13 +56,14 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'node standin/server.mjs',
+      command: `node standin/server.mjs`,
+      env: { STANDIN_PORT: String(standinPort), STANDIN_ORIGINS: APP_URL },
       url: `${STANDIN_URL}/__standin/journal`,
       reuseExistingServer: false,
       timeout: 20_000,
     },
     {
-      command: 'node scripts/serve.mjs dist/app-e2e/browser 8100',
+      command: `node scripts/serve.mjs ${dist}/browser ${appPort} ${STANDIN_URL}`,
       url: `${APP_URL}/config.json`,
       reuseExistingServer: false,
       timeout: 20_000,

@@ -1,6 +1,6 @@
 // Serves a built app folder; paths without a file fall back to the start page.
 import http from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,7 +20,10 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export function createAppServer(folder) {
+const DEV_STANDIN = 'http://localhost:3100';
+
+/** `standin`: another stand-in address, written over the development one in the start page and config. */
+export function createAppServer(folder, standin) {
   const root = resolve(folder);
   return http.createServer((req, res) => {
     const url = new URL(req.url, 'http://app');
@@ -45,19 +48,23 @@ export function createAppServer(folder) {
       file = join(root, 'index.html');
     }
     const type = TYPES[extname(file)] || 'application/octet-stream';
-    const cache = file.endsWith('index.html') || file.endsWith('config.json') ? 'no-cache' : 'public, max-age=3600';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+    const entry = file.endsWith('index.html') || file === join(root, 'config.json');
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': entry ? 'no-cache' : 'public, max-age=3600' });
+    if (entry && standin && standin !== DEV_STANDIN) {
+      res.end(readFileSync(file, 'utf8').replaceAll(DEV_STANDIN, standin));
+      return;
+    }
     createReadStream(file).pipe(res);
   });
 }
 
-export function startAppServer(folder, port) {
-  const server = createAppServer(folder);
+export function startAppServer(folder, port, standin) {
+  const server = createAppServer(folder, standin);
   return new Promise((r) => server.listen(port, '127.0.0.1', () => r(server)));
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const folder = process.argv[2] || 'dist/app/browser';
   const port = Number(process.argv[3] || process.env.APP_PORT || 8100);
-  startAppServer(folder, port).then(() => console.log(`app on http://localhost:${port}/`));
+  startAppServer(folder, port, process.argv[4]).then(() => console.log(`app on http://localhost:${port}/`));
 }

@@ -1,5 +1,5 @@
 import { appReady, expect, test } from '../support/fixtures';
-import { setFault } from '../support/standin';
+import { STANDIN, setFault } from '../support/standin';
 
 test.describe('start page and shell', () => {
   test('start page settings and the split view', async ({ page }) => {
@@ -29,7 +29,7 @@ test.describe('start page and shell', () => {
         'viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no',
       scheme: 'light dark',
       phone: 'telephone=no',
-      csp: "script-src 'self' http://localhost:3100; object-src 'none'; base-uri 'self'",
+      csp: `script-src 'self' ${STANDIN}; object-src 'none'; base-uri 'self'`,
       icon: 'assets/icon/favicon.png',
       mapsScript: true,
       maps: true,

@@ -1,6 +1,6 @@
 import { APIRequestContext, request } from '@playwright/test';
 
-export const STANDIN = 'http://localhost:3100';
+export const STANDIN = process.env.E2E_STANDIN_URL || 'http://localhost:3100';
 
 export interface JournalEntry {
   method: string;
