@@ -1,0 +1,68 @@
+// Builds for production and prints the bundle sizes, the start-up time, and every other
+// benchmark in bench/*.bench.mjs. Prints figures; never fails on a time.
+import { execSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { APP_URL, launch, median, phonePage, startServers } from './lib.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = root + 'dist/app/browser/';
+const RUNS = Number(process.env.BENCH_RUNS || 7);
+const kB = (n) => `${(n / 1000).toFixed(2)} kB`;
+
+execSync('node scripts/sync-csp.mjs && npx ng build --stats-json', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+const stats = JSON.parse(readFileSync(root + 'dist/app/stats.json', 'utf8'));
+const entryOf = (f) => {
+  const out = Object.entries(stats.outputs).find(([name]) => name.endsWith('/' + f) || name === f);
+  return out?.[1].entryPoint ?? '';
+};
+
+// Initial files: what the start page loads itself; every other script is a lazy chunk.
+const index = readFileSync(dist + 'index.html', 'utf8');
+const initial = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const preloaded = [...index.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
+const initialSet = new Set([...initial, ...preloaded]);
+const size = (f) => {
+  const buf = readFileSync(dist + f);
+  return { raw: buf.length, gzip: gzipSync(buf, { level: 9 }).length };
+};
+let raw = 0;
+let gz = 0;
+for (const f of initialSet) {
+  const s = size(f);
+  raw += s.raw;
+  gz += s.gzip;
+}
+console.log(`Initial bundle: ${kB(raw)} raw, ${kB(gz)} gzip (${initialSet.size} files)`);
+console.log('Lazy chunks:');
+const lazy = readdirSync(dist)
+  .filter((f) => f.endsWith('.js') && !initialSet.has(f))
+  .map((f) => ({ f, ...size(f) }))
+  .sort((a, b) => b.raw - a.raw);
+for (const c of lazy) console.log(`  ${c.f.padEnd(22)} ${kB(c.raw).padStart(10)} raw ${kB(c.gzip).padStart(10)} gzip  ${entryOf(c.f)}`);
+
+const servers = await startServers(dist);
+const browser = await launch();
+try {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { page, context } = await phonePage(browser);
+    await page.goto(APP_URL + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => {
+      const p = document.querySelector('ion-router-outlet .ion-page:not(.ion-page-invisible)');
+      return !!p && p.getBoundingClientRect().height > 0;
+    }, null, { timeout: 60_000, polling: 'raf' });
+    times.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+  console.log(`Start-up (navigation to first screen interactive, phone profile, CPU ×4 slower): median ${median(times).toFixed(0)} ms over ${RUNS} runs`);
+
+  for (const file of readdirSync(root + 'bench').filter((f) => f.endsWith('.bench.mjs')).sort()) {
+    const mod = await import(pathToFileURL(root + 'bench/' + file).href);
+    await mod.run({ browser, runs: RUNS });
+  }
+} finally {
+  await browser.close();
+  await servers.close();
+}

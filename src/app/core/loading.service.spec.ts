@@ -1,0 +1,65 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import { LoadingService } from './loading.service';
+
+/** A stack of open overlays standing in for the toolkit's. */
+class FakeLoadingController {
+  open: { id: number; message?: string }[] = [];
+  private next = 1;
+  create(opts: { message?: string }) {
+    const overlay = {
+      id: this.next++,
+      message: opts.message,
+      present: async () => void this.open.push(overlay),
+      dismiss: async () => void (this.open = this.open.filter((o) => o !== overlay)),
+    };
+    return Promise.resolve(overlay);
+  }
+  getTop() {
+    return Promise.resolve(this.open[this.open.length - 1]);
+  }
+}
+
+describe('LoadingService', () => {
+  let loader: LoadingService;
+  let ctrl: FakeLoadingController;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    ctrl = new FakeLoadingController();
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: ctrl }] });
+    loader = TestBed.inject(LoadingService);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const flush = () => vi.advanceTimersByTimeAsync(0);
+
+  it('counts shows and hides: two shows and one hide leave one overlay reading "Loading..."', async () => {
+    loader.showLoader();
+    loader.showLoader();
+    await flush();
+    loader.hideLoader();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(ctrl.open.length).toBe(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ctrl.open.map((o) => o.message)).toEqual(['Loading...']);
+  });
+
+  it('a hide closes whichever overlay is top-most when its delay ends', async () => {
+    loader.showLoader();
+    await flush();
+    loader.hideLoader();
+    await vi.advanceTimersByTimeAsync(500);
+    loader.showLoader();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(ctrl.open.map((o) => o.id)).toEqual([1]);
+  });
+
+  it('a hide that finds no overlay is not remembered for a later one', async () => {
+    loader.hideLoader();
+    await vi.advanceTimersByTimeAsync(1000);
+    loader.showLoader();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ctrl.open.length).toBe(1);
+  });
+});
