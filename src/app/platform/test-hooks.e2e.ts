@@ -1,8 +1,88 @@
-import type { Injector, Provider } from '@angular/core';
+import { EnvironmentProviders, Injectable, Injector, Provider, provideEnvironmentInitializer } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { AuthService } from '../core/auth.service';
+import { KorvelServiceService } from '../core/korvel-service.service';
+import { AppLifecycleService } from './app-lifecycle.service';
+import { BiometricPromptTexts, BiometricService, BiometryKind } from './biometric.service';
+import { SecureStore } from './secure-store.service';
+
+// Browser-test build only: a simulated biometric check and secure store, driven by the tests
+// through localStorage so that their state survives a reload of the app.
+const BIOMETRIC_KEY = 'korvel-e2e-biometric';
+const SECURE_KEY = 'korvel-e2e-secure';
+
+interface BiometricSetup {
+  /** What the availability query answers; null: the query fails. */
+  kind: BiometryKind | null;
+  /** Whether the prompt passes. */
+  verify: 'pass' | 'fail';
+}
+
+function readJson<T>(key: string, fallback: T): T {
+  try {
+    const raw = localStorage.getItem(key);
+    return raw ? (JSON.parse(raw) as T) : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+const probes = {
+  biometricPrompts: [] as BiometricPromptTexts[],
+  exits: 0,
+};
+
+@Injectable()
+class SimulatedBiometricService extends BiometricService {
+  private setup(): BiometricSetup {
+    return readJson<BiometricSetup>(BIOMETRIC_KEY, { kind: null, verify: 'fail' });
+  }
+
+  available(): Promise<BiometryKind> {
+    const { kind } = this.setup();
+    return kind ? Promise.resolve(kind) : Promise.reject(new Error('no biometric check'));
+  }
+
+  verify(texts: BiometricPromptTexts): Promise<void> {
+    probes.biometricPrompts.push({ ...texts });
+    return this.setup().verify === 'pass' ? Promise.resolve() : Promise.reject(new Error('cancelled'));
+  }
+}
+
+@Injectable()
+class SimulatedSecureStore extends SecureStore {
+  get(key: string): Promise<string | null> {
+    const value = readJson<Record<string, string>>(SECURE_KEY, {})[key];
+    return Promise.resolve(typeof value === 'string' ? value : null);
+  }
+
+  set(key: string, value: string): Promise<void> {
+    const all = readJson<Record<string, string>>(SECURE_KEY, {});
+    all[key] = value;
+    localStorage.setItem(SECURE_KEY, JSON.stringify(all));
+    return Promise.resolve();
+  }
+}
+
+@Injectable()
+class RecordingAppLifecycleService extends AppLifecycleService {
+  override async exitApp(): Promise<void> {
+    probes.exits++;
+  }
+}
 
 /** Providers that only the browser-test build adds. */
-export const testProviders: Provider[] = [];
+export const testProviders: (Provider | EnvironmentProviders)[] = [
+  { provide: BiometricService, useClass: SimulatedBiometricService },
+  { provide: SecureStore, useClass: SimulatedSecureStore },
+  { provide: AppLifecycleService, useClass: RecordingAppLifecycleService },
+  // Lets a test press the hardware back button by dispatching `backbutton` on the document.
+  provideEnvironmentInitializer(() => {
+    const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+    w.Ionic = w.Ionic || {};
+    w.Ionic.config = { ...(w.Ionic.config || {}), hardwareBackButton: true };
+  }),
+];
 
 /** Probes for the browser tests, on `window.__korvelTest`. */
 export function installTestHooks(injector: Injector): void {
@@ -10,5 +90,10 @@ export function installTestHooks(injector: Injector): void {
   (window as unknown as { __korvelTest: unknown }).__korvelTest = {
     currentLang: () => translate.getCurrentLang(),
     instant: (key: string) => translate.instant(key),
+    biometricPrompts: () => probes.biometricPrompts,
+    exits: () => probes.exits,
+    // the server client, so that a test can send a request from the page
+    auth: injector.get(AuthService),
+    korvel: injector.get(KorvelServiceService),
   };
 }

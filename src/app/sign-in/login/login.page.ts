@@ -1,14 +1,286 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonSelect,
+  IonSelectOption,
+  IonText,
+  MenuController,
+  ModalController,
+  NavController,
+  ViewDidEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eyeOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AlertService } from '../../core/alert.service';
+import { AuthService } from '../../core/auth.service';
+import { DataService } from '../../core/data.service';
+import { LoadingService } from '../../core/loading.service';
+import { asText, errorText, isRecord } from '../../core/shapes';
+import { TranslateConfigService } from '../../core/translate-config.service';
+import { AppLifecycleService } from '../../platform/app-lifecycle.service';
+import { BiometricService } from '../../platform/biometric.service';
+import { DeviceService } from '../../platform/device.service';
+import { SecureStore } from '../../platform/secure-store.service';
+import { StorageService } from '../../platform/storage.service';
+import { AvisoPrivPage } from '../aviso-priv/aviso-priv.page';
+import {
+  BIOMETRIC_PROMPT,
+  SECURE_KEY,
+  STORE_FACE_ID,
+  STORE_RECORDAR_HUELLA,
+  autoPrompt,
+  firstScreenAfterSignIn,
+} from '../sign-in-rules';
+
+/** Ahead of the toolkit's back navigation (0), below menus and overlays. */
+const EXIT_PROMPT_PRIORITY = 10;
 
 @Component({
   selector: 'app-login',
-  template: `
-    <ion-header>
-      <ion-toolbar color="mainzul"><ion-title>KORVEL</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  imports: [
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonText,
+  ],
 })
-export class LoginPage {}
+export class LoginPage implements OnInit, ViewDidEnter, ViewWillLeave {
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly alerts = inject(AlertService);
+  private readonly data = inject(DataService);
+  private readonly translateConfig = inject(TranslateConfigService);
+  private readonly translate = inject(TranslateService);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly device = inject(DeviceService);
+  private readonly lifecycle = inject(AppLifecycleService);
+  private readonly biometric = inject(BiometricService);
+  private readonly secureStore = inject(SecureStore);
+  private readonly storage = inject(StorageService);
+
+  /** The language choice, also sent with the sign-in. */
+  readonly selectedLanguage = signal<'us' | 'mx'>('mx');
+  readonly isSubmitted = signal(false);
+  readonly showPassword = signal(false);
+  /** The device offers a biometric check. */
+  readonly huella_bool = signal(false);
+  /** The fingerprint picture is shown. */
+  readonly showButton = signal(false);
+
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  private readonly values = toSignal(this.form.valueChanges, { initialValue: this.form.getRawValue() });
+  protected readonly emailMissing = computed(() => this.isSubmitted() && !this.values().email);
+  protected readonly passwordMissing = computed(() => this.isSubmitted() && !this.values().password);
+
+  /** Tablet copy on a tablet; the phone copy everywhere else. */
+  protected readonly tablet = this.device.isTablet();
+  protected readonly version = this.device.isIos() ? 'v1.0' : this.device.isAndroid() ? 'v1.21' : '';
+
+  private unregisterBack?: () => void;
+
+  constructor() {
+    addIcons({ eyeOutline });
+  }
+
+  ngOnInit(): void {
+    this.selectedLanguage.set(this.translateConfig.getDefaultLanguage() === 'en' ? 'us' : 'mx');
+    this.data.cleanData();
+    void this.menu.enable(false, 'main-menu');
+    void this.device.ready().then(() => this.fingerprintAvailable());
+    void this.startAutoPrompt();
+  }
+
+  ionViewDidEnter(): void {
+    this.unregisterBack?.();
+    this.unregisterBack = this.lifecycle.onBackButton(EXIT_PROMPT_PRIORITY, () => void this.salida());
+  }
+
+  ionViewWillLeave(): void {
+    this.unregisterBack?.();
+    this.unregisterBack = undefined;
+  }
+
+  login(): void {
+    this.isSubmitted.set(true);
+    if (this.form.invalid) return;
+    const { email, password } = this.form.getRawValue();
+    this.loading.showLoader();
+    this.auth.post_loginprincipal(email, password, this.selectedLanguage()).subscribe({
+      next: (answer) => {
+        this.loading.hideLoader();
+        if (this.huella_bool()) void this.presentConfirm(answer);
+        else this.routeAfterSignIn(answer);
+      },
+      error: (err: unknown) => {
+        this.loading.hideLoader();
+        void this.alerts.presentToast(errorText(err), 'danger');
+        setTimeout(() => this.loading.hideLoader(), 1000);
+      },
+    });
+  }
+
+  forgotPassword(): void {
+    void this.nav.navigateForward('/login-reset');
+  }
+
+  languageSelected(value: unknown): void {
+    if (value !== 'us' && value !== 'mx') return;
+    this.selectedLanguage.set(value);
+    this.translateConfig.setLanguage(value);
+  }
+
+  togglePasswordMode(): void {
+    this.showPassword.update((shown) => !shown);
+  }
+
+  async viewAviso(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: AvisoPrivPage, componentProps: { canAcept: false } });
+    await modal.present();
+  }
+
+  /** The exit prompt of the hardware back button. */
+  async salida(): Promise<void> {
+    const [header, message, yes] = await this.texts('LOGIN.lbl_title_salir', 'LOGIN.lbl_subtitle_salir', 'LOGIN.lbl_delete_si');
+    const alert = await this.alertCtrl.create({
+      header,
+      message,
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: yes, handler: () => void this.lifecycle.exitApp() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The availability check, once the platform is ready. */
+  async fingerprintAvailable(): Promise<void> {
+    let kind: string;
+    try {
+      kind = await this.biometric.available();
+    } catch {
+      return;
+    }
+    if (kind === 'face') {
+      void this.storage.set(STORE_FACE_ID, true).catch(() => undefined);
+      this.huella_bool.set(true);
+    } else if (kind === 'finger' || kind === 'biometric') {
+      void this.storage.set(STORE_FACE_ID, false).catch(() => undefined);
+      this.huella_bool.set(true);
+    } else {
+      this.showButton.set(false);
+      this.huella_bool.set(false);
+    }
+  }
+
+  /** The biometric prompt; a pass signs in with the stored key, a failure changes nothing. */
+  scan(): void {
+    this.loading.hideLoader();
+    this.biometric.verify({ ...BIOMETRIC_PROMPT }).then(
+      () => void this.autologgin(),
+      () => undefined,
+    );
+  }
+
+  /** Sign-in with the stored biometric key; without one the password sign-in stays the way in. */
+  async autologgin(): Promise<void> {
+    const key = await this.secureStore.get(SECURE_KEY).catch(() => null);
+    if (!key) return;
+    this.loading.showLoader();
+    this.auth.post_login_key(key, this.selectedLanguage()).subscribe({
+      next: (answer) => {
+        this.loading.hideLoader();
+        this.routeAfterSignIn(answer);
+      },
+      error: (err: unknown) => {
+        this.loading.hideLoader();
+        void this.alerts.presentToast(errorText(err), 'danger');
+      },
+    });
+  }
+
+  /** The question after a password sign-in: sign in by biometric check next time? */
+  async presentConfirm(answer: unknown): Promise<void> {
+    this.loading.hideLoader();
+    const [header, message, no, yes] = await this.texts(
+      'LOGIN.lbl_huella',
+      'LOGIN.lbl_huella_sub',
+      'LOGIN.lbl_delete_no',
+      'LOGIN.lbl_delete_si',
+    );
+    const alert = await this.alertCtrl.create({
+      header,
+      message,
+      buttons: [
+        { text: no, role: 'cancel' },
+        { text: yes, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') {
+      // "No", or a close without a choice
+      void this.storage.set(STORE_RECORDAR_HUELLA, false).catch(() => undefined);
+      this.routeAfterSignIn(answer);
+      return;
+    }
+    void this.storage.set(STORE_RECORDAR_HUELLA, true).catch(() => undefined);
+    const key = isRecord(answer) ? asText(answer['id_colaborador']) : '';
+    if (key) void this.secureStore.set(SECURE_KEY, key).catch(() => undefined);
+    this.biometric.verify({ ...BIOMETRIC_PROMPT }).then(
+      () => this.routeAfterSignIn(answer),
+      () => undefined,
+    );
+  }
+
+  private async startAutoPrompt(): Promise<void> {
+    const [recordar, faceID] = await Promise.all([
+      this.storage.get<unknown>(STORE_RECORDAR_HUELLA).catch(() => null),
+      this.storage.get<unknown>(STORE_FACE_ID).catch(() => null),
+    ]);
+    const decision = autoPrompt(this.device.nativePlatform(), recordar, faceID);
+    if (decision.showButton) this.showButton.set(true);
+    if (decision.prompt) this.scan();
+  }
+
+  private routeAfterSignIn(answer: unknown): void {
+    void this.nav.navigateRoot(firstScreenAfterSignIn(this.auth.user, answer));
+  }
+
+  /** Texts in the current language, taken when an alert opens. */
+  private texts(...keys: string[]): Promise<string[]> {
+    return firstValueFrom(this.translate.get(keys)).then(
+      (found: Record<string, string>) => keys.map((k) => asText(found?.[k]) || k),
+      () => keys,
+    );
+  }
+}

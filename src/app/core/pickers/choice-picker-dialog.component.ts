@@ -1,0 +1,151 @@
+import { Component, computed, ElementRef, inject, Input, OnInit, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmark, close } from 'ionicons/icons';
+import { dismissOverlay } from './overlay';
+
+/** One choice as the dialog shows it; `key` is the value as text, for comparison. */
+export interface ChoiceItem {
+  key: string;
+  text: string;
+}
+
+/** Lower case without accents, so "jose" finds "José". */
+export function searchText(text: string): string {
+  return text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
+}
+
+/**
+ * The list that the choice picker opens: a search field over the choices; in single mode a tapped
+ * choice closes it, in multiple mode the tick button does. Closes with the chosen keys (role "pick").
+ */
+@Component({
+  selector: 'app-choice-picker-dialog',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button (click)="cancel()"><ion-icon slot="icon-only" name="close" /></ion-button>
+        </ion-buttons>
+        <ion-title>{{ title }}</ion-title>
+        @if (multiple) {
+          <ion-buttons slot="end">
+            <ion-button class="confirm" (click)="confirm()"><ion-icon slot="icon-only" name="checkmark" /></ion-button>
+          </ion-buttons>
+        }
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar [placeholder]="searchPlaceholder" [debounce]="0" (ionInput)="query.set($any($event).detail.value ?? '')" />
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (item of shown(); track item.key) {
+          @if (multiple) {
+            <ion-item>
+              <ion-checkbox
+                justify="start"
+                labelPlacement="end"
+                color="mainzul"
+                [checked]="chosen().has(item.key)"
+                (ionChange)="toggle(item.key)"
+                >{{ item.text }}</ion-checkbox
+              >
+            </ion-item>
+          } @else {
+            <ion-item button [detail]="false" (click)="pickOne(item.key)">
+              <ion-label>{{ item.text }}</ion-label>
+              @if (chosen().has(item.key)) {
+                <ion-icon slot="end" name="checkmark" color="mainzul" />
+              }
+            </ion-item>
+          }
+        }
+      </ion-list>
+    </ion-content>
+  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCheckbox,
+  ],
+})
+export class ChoicePickerDialogComponent implements OnInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @Input() items: ChoiceItem[] = [];
+  @Input() selected: string[] = [];
+  @Input() multiple = false;
+  @Input() title = '';
+  @Input() searchPlaceholder = '';
+
+  protected readonly query = signal('');
+  protected readonly chosen = signal<ReadonlySet<string>>(new Set());
+  private readonly all = signal<ChoiceItem[]>([]);
+
+  protected readonly shown = computed(() => {
+    const q = searchText(this.query().trim());
+    return q ? this.all().filter((item) => searchText(item.text).includes(q)) : this.all();
+  });
+
+  constructor() {
+    addIcons({ close, checkmark });
+  }
+
+  ngOnInit(): void {
+    this.all.set(this.items);
+    this.chosen.set(new Set(this.selected));
+  }
+
+  protected toggle(key: string): void {
+    const next = new Set(this.chosen());
+    if (next.has(key)) next.delete(key);
+    else next.add(key);
+    this.chosen.set(next);
+  }
+
+  protected pickOne(key: string): void {
+    this.close([key], 'pick');
+  }
+
+  protected confirm(): void {
+    // Keeps the order of the choices, not the order of the taps.
+    const chosen = this.chosen();
+    this.close(
+      this.all()
+        .map((item) => item.key)
+        .filter((key) => chosen.has(key)),
+      'pick',
+    );
+  }
+
+  protected cancel(): void {
+    this.close(undefined, 'cancel');
+  }
+
+  private close(data: string[] | undefined, role: string): void {
+    dismissOverlay(this.host.nativeElement, data, role);
+  }
+}

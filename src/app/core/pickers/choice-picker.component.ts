@@ -1,0 +1,137 @@
+import { Component, computed, inject, input, model } from '@angular/core';
+import { IonIcon, IonItem, IonLabel, IonText, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
+import { ChoiceItem, ChoicePickerDialogComponent } from './choice-picker-dialog.component';
+
+type Option = Readonly<Record<string, unknown>>;
+
+/** The text of an option value, for comparison: ids arrive as 1 or "1" alike. */
+export function choiceKey(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+/**
+ * A searchable choice among records: a field that shows the chosen texts and opens a list with a
+ * search field when tapped.
+ *
+ * - `options`: the records to choose among; `valueKey` and `textKey` name the fields that give each
+ *   one's value and text (the text is shown as plain text). A list that is not an array counts as empty.
+ * - `multiple`: false for one choice (a tap chooses and closes), true for several (ticks, then the tick button).
+ * - `value`: single mode the chosen option's value; multiple mode a list of values. A value that
+ *   matches no option shows nothing and is kept until the user chooses.
+ * - `valueChange` (from `[(value)]`): fires only for a choice made by the user, never for a value
+ *   set by the parent. The values given are the options' own values, in the options' order.
+ * - `label`, `placeholder` (shown while nothing is chosen), `title` (the list's heading; the label
+ *   or placeholder when empty), `searchPlaceholder`, `disabled`.
+ */
+@Component({
+  selector: 'app-choice-picker',
+  template: `
+    <ion-item button [detail]="false" [disabled]="disabled()" (click)="open()" lines="full">
+      @if (label()) {
+        <ion-label>{{ label() }}</ion-label>
+      }
+      <ion-text class="choice-text" [class.empty]="!shown()" [attr.slot]="label() ? 'end' : null">{{
+        shown() || placeholder()
+      }}</ion-text>
+      <ion-icon slot="end" name="chevron-down" aria-hidden="true" />
+    </ion-item>
+  `,
+  styles: `
+    .choice-text {
+      flex: 1;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+      margin-inline-end: 8px;
+    }
+    .choice-text[slot='end'] {
+      flex: 0 1 auto;
+      max-width: 60%;
+    }
+    .choice-text.empty {
+      color: var(--ion-color-medium);
+    }
+  `,
+  imports: [IonItem, IonLabel, IonText, IonIcon],
+})
+export class ChoicePickerComponent {
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly options = input<readonly object[] | null | undefined>([]);
+  readonly valueKey = input.required<string>();
+  readonly textKey = input.required<string>();
+  readonly multiple = input(false);
+  readonly value = model<unknown>();
+  readonly label = input('');
+  readonly placeholder = input('');
+  readonly title = input('');
+  readonly searchPlaceholder = input('');
+  readonly disabled = input(false);
+
+  private readonly list = computed(() => {
+    const options = this.options();
+    return Array.isArray(options) ? (options.filter((o) => !!o && typeof o === 'object') as Option[]) : [];
+  });
+
+  private readonly items = computed<ChoiceItem[]>(() =>
+    this.list().map((o) => ({ key: choiceKey(o[this.valueKey()]), text: choiceKey(o[this.textKey()]) })),
+  );
+
+  private readonly selectedKeys = computed(() => {
+    const value = this.value();
+    if (this.multiple()) return Array.isArray(value) ? value.map(choiceKey) : [];
+    return value == null || value === '' ? [] : [choiceKey(value)];
+  });
+
+  protected readonly shown = computed(() => {
+    const keys = new Set(this.selectedKeys());
+    return this.items()
+      .filter((item) => keys.has(item.key))
+      .map((item) => item.text)
+      .join(', ');
+  });
+
+  private opening = false;
+
+  constructor() {
+    addIcons({ chevronDown });
+  }
+
+  /** Opens the list of choices. */
+  async open(): Promise<void> {
+    if (this.opening || this.disabled()) return;
+    this.opening = true;
+    try {
+      const modal = await this.modalCtrl.create({
+        component: ChoicePickerDialogComponent,
+        componentProps: {
+          items: this.items(),
+          selected: this.selectedKeys(),
+          multiple: this.multiple(),
+          title: this.title() || this.label() || this.placeholder(),
+          searchPlaceholder: this.searchPlaceholder(),
+        },
+      });
+      await modal.present();
+      const { data, role } = await modal.onWillDismiss<string[]>();
+      if (role === 'pick' && Array.isArray(data)) this.choose(data);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  /** Applies the keys chosen in the list, as the options' own values. */
+  choose(keys: readonly string[]): void {
+    const wanted = new Set(keys);
+    const values = this.list()
+      .filter((o) => wanted.has(choiceKey(o[this.valueKey()])))
+      .map((o) => o[this.valueKey()]);
+    if (this.multiple()) {
+      this.value.set(values);
+    } else if (values.length) {
+      if (choiceKey(values[0]) !== choiceKey(this.value())) this.value.set(values[0]);
+    }
+  }
+}

@@ -1,0 +1,83 @@
+import { Component, computed, inject, input, model } from '@angular/core';
+import { IonIcon, IonItem, IonLabel, IonText, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+import { calendarLocale, formatCalendarDate, toIsoDateText } from '../dates';
+import { DatePickerDialogComponent } from './date-picker-dialog.component';
+
+/**
+ * A date field: shows its date in `displayFormat` and opens a calendar when tapped.
+ *
+ * - `value`: the date. Takes "YYYY-MM-DD", "DD/MM/YYYY" or an ISO date-time text; a day picked by the
+ *   user is written back as "YYYY-MM-DD". A value set by the parent is shown as it is and never
+ *   rewritten, so an untouched picker hands back exactly what it was given.
+ * - `valueChange` (from `[(value)]`): fires only when the user picks a different day.
+ * - `displayFormat`: a date-fns pattern ("dd/MMM/yyyy"); `lang`: the `lang_folder` code that names
+ *   the months and the calendar's language.
+ * - `label`, `placeholder` (shown while there is no date), `min`, `max` ("YYYY-MM-DD"), `disabled`.
+ */
+@Component({
+  selector: 'app-date-picker',
+  template: `
+    <ion-item button [detail]="false" [disabled]="disabled()" (click)="open()" lines="full">
+      @if (label()) {
+        <ion-label>{{ label() }}</ion-label>
+      }
+      <ion-text slot="end" class="date-text" [class.empty]="!shown()">{{ shown() || placeholder() }}</ion-text>
+      <ion-icon slot="end" name="calendar-outline" color="mainzul" aria-hidden="true" />
+    </ion-item>
+  `,
+  styles: `
+    .date-text {
+      margin-inline-end: 8px;
+    }
+    .date-text.empty {
+      color: var(--ion-color-medium);
+    }
+  `,
+  imports: [IonItem, IonLabel, IonText, IonIcon],
+})
+export class DatePickerComponent {
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly value = model<string | null | undefined>('');
+  readonly label = input('');
+  readonly placeholder = input('');
+  readonly displayFormat = input('dd/MM/yyyy');
+  readonly lang = input<string | null | undefined>('mx');
+  readonly min = input('');
+  readonly max = input('');
+  readonly disabled = input(false);
+
+  protected readonly shown = computed(() => formatCalendarDate(this.value(), this.displayFormat(), this.lang()));
+
+  private opening = false;
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
+
+  /** Opens the calendar at the current date. */
+  async open(): Promise<void> {
+    if (this.opening || this.disabled()) return;
+    this.opening = true;
+    try {
+      const current = toIsoDateText(this.value());
+      const modal = await this.modalCtrl.create({
+        component: DatePickerDialogComponent,
+        componentProps: {
+          value: current,
+          locale: calendarLocale(this.lang()),
+          min: toIsoDateText(this.min()),
+          max: toIsoDateText(this.max()),
+        },
+        cssClass: 'ion-datetime-button-overlay',
+      });
+      await modal.present();
+      const { data, role } = await modal.onWillDismiss<string>();
+      if (role === 'pick' && typeof data === 'string' && data !== current) this.value.set(data);
+    } finally {
+      this.opening = false;
+    }
+  }
+}

@@ -1,0 +1,26 @@
+import { Injectable, inject } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Platform } from '@ionic/angular';
+import { DeviceService } from './device.service';
+
+/** The hardware back button (the toolkit's back-button event) and closing the app. */
+@Injectable({ providedIn: 'root' })
+export class AppLifecycleService {
+  private readonly platform = inject(Platform);
+  private readonly device = inject(DeviceService);
+
+  /**
+   * Runs `handler` on the hardware back button while registered, ahead of handlers of a
+   * lower priority (the toolkit's back navigation has 0). Gives back the unregister call.
+   */
+  onBackButton(priority: number, handler: () => void): () => void {
+    const sub = this.platform.backButton.subscribeWithPriority(priority, () => handler());
+    return () => sub.unsubscribe();
+  }
+
+  /** Closes the app on a device; a browser has nothing to close. */
+  async exitApp(): Promise<void> {
+    if (!this.device.isNative()) return;
+    await App.exitApp();
+  }
+}

@@ -1,0 +1,69 @@
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { AlertService } from '../../core/alert.service';
+import { AuthService } from '../../core/auth.service';
+import { LoadingService } from '../../core/loading.service';
+import { asRecord, asText } from '../../core/shapes';
+import { DeviceService } from '../../platform/device.service';
+
+/** The forgotten-password request: sends the typed address and returns to the sign-in screen. */
+@Component({
+  selector: 'app-login-reset',
+  templateUrl: './login-reset.page.html',
+  styleUrl: './login-reset.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonIcon,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
+})
+export class LoginResetPage {
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly alerts = inject(AlertService);
+  private readonly nav = inject(NavController);
+  private readonly device = inject(DeviceService);
+
+  readonly form = new FormGroup({ email: new FormControl('', { nonNullable: true }) });
+  protected readonly tablet = this.device.isTablet();
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  reset(): void {
+    this.loading.showLoader();
+    this.auth.post_reset_password(this.form.getRawValue().email).subscribe({
+      next: (answer) => {
+        this.loading.hideLoader();
+        const { msg, type } = asRecord(answer);
+        void this.alerts.presentToast(asText(msg), asText(type) || undefined);
+        void this.nav.navigateRoot('/login');
+      },
+      error: () => this.loading.hideLoader(),
+    });
+  }
+}
