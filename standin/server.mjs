@@ -1,7 +1,7 @@
 // Local stand-in for the company server: the API frame, a request journal, fault injection,
 // the map provider's script and geocoding service, and the privacy-notice page.
 import http from 'node:http';
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { mapsScript, geocode } from './maps.mjs';
 import { avisoPage } from './aviso.mjs';
@@ -172,6 +172,11 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
     if (url.pathname === '/maps/api/geocode/json') return send(res, 200, geocode(url.searchParams, mkey), headers);
     if (url.pathname === '/aviso-privacidad') {
       return send(res, 200, avisoPage(), { ...headers, 'Content-Type': 'text/html; charset=utf-8' });
+    }
+    // Pictures that sample answers point at, e.g. the successor app's notice.
+    const picture = /^\/imgs\/([a-z0-9-]+\.svg)$/.exec(url.pathname);
+    if (picture && existsSync(here + 'imgs/' + picture[1])) {
+      return send(res, 200, readFileSync(here + 'imgs/' + picture[1]), { ...headers, 'Content-Type': 'image/svg+xml' });
     }
     return send(res, 404, { error: 'not found' }, headers);
   }

@@ -4,6 +4,7 @@ import { Routes } from '@angular/router';
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadComponent: () => import('./sign-in/login/login.page').then((m) => m.LoginPage) },
+  { path: 'dashboard', loadChildren: () => import('./dashboard/dashboard/dashboard.routes').then((m) => m.routes) },
   { path: 'login-reset', loadComponent: () => import('./sign-in/login-reset/login-reset.page').then((m) => m.LoginResetPage) },
   {
     path: 'reset-password',
@@ -14,6 +15,7 @@ export const routes: Routes = [
     path: 'filtros-modal',
     loadComponent: () => import('./core/filtros-modal/filtros-modal.page').then((m) => m.FiltrosModalPage),
   },
+  { path: 'dash-meeting', loadChildren: () => import('./dashboard/dash-meeting/dash-meeting.routes').then((m) => m.routes) },
   {
     path: 'modal-userinfo',
     loadComponent: () => import('./core/modal-userinfo/modal-userinfo.page').then((m) => m.ModalUserinfoPage),

@@ -1,23 +1,84 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonApp, IonContent, IonMenu, IonRouterOutlet, IonSplitPane } from '@ionic/angular';
+import { Component, Injector, OnInit, inject, signal } from '@angular/core';
+import {
+  IonApp,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+  IonSelect,
+  IonSelectOption,
+  IonSplitPane,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { AuthService } from './core/auth.service';
+import { GlobalFooServiceService } from './core/global-foo-service.service';
+import type { KorvelServiceService } from './core/korvel-service.service';
+import { asText } from './core/shapes';
+import type { IconVariants } from './core/side-menu/menu-icons';
+import { MenuItem, inAppRoute, menuItems } from './core/side-menu/side-menu';
 import { TranslateConfigService } from './core/translate-config.service';
 import { DeviceService } from './platform/device.service';
 import { SystemUiService } from './platform/system-ui.service';
 
+type IconSet = { icons: Readonly<Record<string, IconVariants>>; fallback: IconVariants };
+type Session = { auth: AuthService; korvel: KorvelServiceService };
+
 @Component({
   selector: 'app-root',
   templateUrl: './app.html',
-  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonRouterOutlet],
+  styleUrl: './app.scss',
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonRouterOutlet,
+    IonList,
+    IonListHeader,
+    IonMenuToggle,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    TranslatePipe,
+  ],
 })
 export class AppComponent implements OnInit {
   private readonly device = inject(DeviceService);
   private readonly systemUi = inject(SystemUiService);
   private readonly translateConfig = inject(TranslateConfigService);
+  private readonly injector = inject(Injector);
+  private readonly bus = inject(GlobalFooServiceService);
+  private readonly nav = inject(NavController);
 
   /** Value of the side menu's language select. */
   readonly languaje_selected = signal<string>('');
   /** The language code that the shell last applied. */
   selectedLanguage = '';
+
+  /** The side menu's items, in the order shown. */
+  readonly appPages = signal<MenuItem[]>([]);
+  /** Position of the item last tapped; kept when the items are replaced. */
+  readonly selectedIndex = signal(0);
+
+  /** Icons load with the first menu, outside the start-up bundle. */
+  private readonly iconSet = signal<IconSet | null>(null);
+  private readonly iosIcons = this.device.isIos();
+  /** Counts assignments of the items: a menu answer overtaken by a newer one is dropped. */
+  private menuGeneration = 0;
+  private sessionLoad?: Promise<Session>;
+
+  constructor() {
+    // Kept for the whole run, so no menu-data event is missed.
+    this.bus.getObservable().subscribe((entries) => this.onMenuData(entries));
+  }
 
   ngOnInit(): void {
     this.initializeApp();
@@ -25,6 +86,76 @@ export class AppComponent implements OnInit {
 
   initializeApp(): void {
     void this.device.ready().then(() => this.readySteps());
+  }
+
+  /** The select's change handler, and what a menu-data event runs when the user's language differs. */
+  languageSelected(code: unknown): void {
+    void this.session().then((session) => this.selectLanguage(session, code));
+  }
+
+  private selectLanguage({ auth, korvel }: Session, code: unknown): void {
+    const user = auth.user;
+    const lang = asText(code);
+    if (!user || !lang) return;
+    this.languaje_selected.set(lang);
+    this.selectedLanguage = lang;
+    user.lang_folder = lang;
+    this.translateConfig.setLanguage(lang);
+    // Listeners reload inside this call, before the menu is asked for again.
+    this.bus.publishSomeDataLanguaje(lang);
+    const generation = ++this.menuGeneration;
+    korvel.get_menu_user().subscribe({
+      next: (answer) => {
+        if (generation === this.menuGeneration) this.appPages.set(menuItems(answer));
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** A tap on an item: only a plain in-app path is followed, as a new root. */
+  openPage(index: number, item: MenuItem): void {
+    this.selectedIndex.set(index);
+    const route = inAppRoute(item.url_app);
+    if (route) void this.nav.navigateRoot(route);
+  }
+
+  protected iconOf(name: string): string | undefined {
+    const set = this.iconSet();
+    if (!set) return undefined;
+    const variants = Object.hasOwn(set.icons, name) ? set.icons[name] : set.fallback;
+    return this.iosIcons ? variants.outline : variants.sharp;
+  }
+
+  private onMenuData(entries: unknown): void {
+    this.menuGeneration++;
+    this.appPages.set(menuItems(entries));
+    this.loadIcons();
+    void this.session().then((session) => {
+      const code = asText(session.auth.user?.lang_folder);
+      if (!code) return;
+      const shown = this.languaje_selected();
+      this.languaje_selected.set(code);
+      // The select does not report a change made by code: run the selection here.
+      if (code !== shown) this.selectLanguage(session, code);
+    });
+  }
+
+  /**
+   * The session and the server client, loaded on first use: only a signed-in user's screens
+   * publish menus, so they are loaded by then and stay out of the start-up bundle.
+   */
+  private session(): Promise<Session> {
+    this.sessionLoad ??= Promise.all([import('./core/auth.service'), import('./core/korvel-service.service')]).then(
+      ([a, k]) => ({ auth: this.injector.get(a.AuthService), korvel: this.injector.get(k.KorvelServiceService) }),
+    );
+    return this.sessionLoad;
+  }
+
+  private loadIcons(): void {
+    if (this.iconSet()) return;
+    import('./core/side-menu/menu-icons')
+      .then((m) => this.iconSet.set({ icons: m.MENU_ICONS, fallback: m.FALLBACK_ICON }))
+      .catch(() => undefined);
   }
 
   private readySteps(): void {

@@ -117,7 +117,7 @@ export const SAMPLE_USERS = [
       uninstall_korvel: [
         {
           name_app: 'bandera_uninstall_korvel',
-          image_url: '/imgs/nueva-app.png',
+          image_url: '/imgs/nueva-app.svg',
           url_ios_store: 'https://apps.apple.com/mx/app/vantory/id6450000000',
           url_android_store: 'https://play.google.com/store/apps/details?id=mx.gruposierramadre.vantory',
         },

@@ -56,7 +56,13 @@ export function register({ defineOperation }) {
   });
 
   defineOperation('login/send_auth_reset', (f) => {
-    const account = accounts.find((a) => a.mail === String(f.email ?? '').trim().toLowerCase());
+    const account = accounts.find(
+      (a) =>
+        a.mail ===
+        String(f.email ?? '')
+          .trim()
+          .toLowerCase(),
+    );
     if (!account) return { msg: TEXTS.mx.resetUnknown, type: 'danger' };
     return { msg: texts(account.record.lang_folder).resetSent, type: 'success' };
   });
@@ -71,7 +77,8 @@ export function register({ defineOperation }) {
         a.record.externo === f.externo,
     );
     const t = texts(account?.record.lang_folder);
-    if (!account || !/^[0-9a-f]{32}$/.test(String(f.password))) return { msg: t.changeFailed, type: 'danger' };
+    if (!account || !/^[0-9a-f]{32}$/.test(String(f.password)))
+      return { msg: t.changeFailed, type: 'danger' };
     if (f.password === account.pwdDigest) return { msg: t.same, type: 'warning' };
     return { msg: t.changed, type: 'success' };
   });

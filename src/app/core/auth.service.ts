@@ -20,7 +20,9 @@ export class AuthService {
 
   /** Sign-in with user name and password (both sent as MD5 digests). */
   post_loginprincipal(usuario: string, password: string, api_language: string): Observable<any> {
-    return this.signIn(this.api.send(AUTH_OPERATIONS.post_loginprincipal, [usuario, password, api_language], undefined));
+    return this.signIn(
+      this.api.send(AUTH_OPERATIONS.post_loginprincipal, [usuario, password, api_language], undefined),
+    );
   }
 
   /** Sign-in with the stored biometric key. */

@@ -46,7 +46,7 @@ describe('shape guards', () => {
     expect(asText(value)).toBe(text);
   });
 
-  it('errorText gives the failure body\'s error, else the empty text', () => {
+  it("errorText gives the failure body's error, else the empty text", () => {
     expect(errorText({ error: 'Usuario o contraseña incorrectos' })).toBe('Usuario o contraseña incorrectos');
     expect(errorText(new ProgressEvent('error'))).toBe('');
     expect(errorText('Internal Server Error')).toBe('');
@@ -54,7 +54,7 @@ describe('shape guards', () => {
     expect(errorText({ error: { code: 1 } })).toBe('');
   });
 
-  it('reads the calendar-link address from a record or from a list\'s first entry', () => {
+  it("reads the calendar-link address from a record or from a list's first entry", () => {
     const url = 'https://login.example.com/oauth2/authorize?client_id=1&state=a%26b';
     expect(outlookAuthUrl({ authUrl: url })).toBe(url);
     expect(outlookAuthUrl([{ authUrl: url }, { authUrl: 'https://other' }])).toBe(url);

@@ -40,7 +40,10 @@ describe('buildUser', () => {
   });
 
   it('keeps numbers and flags as their texts, so 1 and "1" compare the same', () => {
-    const user = buildUser({ user_same_password: 1, supervisor: true, id_colaborador: 1001, mail: null }, WEB);
+    const user = buildUser(
+      { user_same_password: 1, supervisor: true, id_colaborador: 1001, mail: null },
+      WEB,
+    );
     expect(user.user_same_password).toBe('1');
     expect(user.supervisor).toBe('true');
     expect(user.id_colaborador).toBe('1001');
@@ -57,6 +60,10 @@ describe('buildUser', () => {
   });
 
   it.each([null, false, [], 'texto'])('builds an empty user from an answer of %j', (answer) => {
-    expect(buildUser(answer, WEB)).toEqual({ id_grupo_corporativo: 0, path_avatar: '', uninstall_korvel: [] });
+    expect(buildUser(answer, WEB)).toEqual({
+      id_grupo_corporativo: 0,
+      path_avatar: '',
+      uninstall_korvel: [],
+    });
   });
 });

@@ -1,8 +1,10 @@
 import { EnvironmentProviders, Injectable, Injector, Provider, provideEnvironmentInitializer } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../core/auth.service';
 import { KorvelServiceService } from '../core/korvel-service.service';
 import { AppLifecycleService } from './app-lifecycle.service';
+import { overlaysHostRoutes } from './overlays-host.e2e';
 import { BiometricPromptTexts, BiometricService, BiometryKind } from './biometric.service';
 import { SecureStore } from './secure-store.service';
 
@@ -30,6 +32,8 @@ function readJson<T>(key: string, fallback: T): T {
 const probes = {
   biometricPrompts: [] as BiometricPromptTexts[],
   exits: 0,
+  /** Every navigation the router started, matched or not. */
+  navigations: [] as string[],
 };
 
 @Injectable()
@@ -76,6 +80,8 @@ export const testProviders: (Provider | EnvironmentProviders)[] = [
   { provide: BiometricService, useClass: SimulatedBiometricService },
   { provide: SecureStore, useClass: SimulatedSecureStore },
   { provide: AppLifecycleService, useClass: RecordingAppLifecycleService },
+  // A page that opens the shared overlays, at /e2e-overlays.
+  overlaysHostRoutes,
   // Lets a test press the hardware back button by dispatching `backbutton` on the document.
   provideEnvironmentInitializer(() => {
     const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
@@ -87,11 +93,15 @@ export const testProviders: (Provider | EnvironmentProviders)[] = [
 /** Probes for the browser tests, on `window.__korvelTest`. */
 export function installTestHooks(injector: Injector): void {
   const translate = injector.get(TranslateService);
+  injector.get(Router).events.subscribe((e) => {
+    if (e instanceof NavigationStart) probes.navigations.push(e.url);
+  });
   (window as unknown as { __korvelTest: unknown }).__korvelTest = {
     currentLang: () => translate.getCurrentLang(),
     instant: (key: string) => translate.instant(key),
     biometricPrompts: () => probes.biometricPrompts,
     exits: () => probes.exits,
+    navigations: () => probes.navigations,
     // the server client, so that a test can send a request from the page
     auth: injector.get(AuthService),
     korvel: injector.get(KorvelServiceService),

@@ -4,7 +4,7 @@ import { Observable, catchError, map, throwError } from 'rxjs';
 import { CONFIG } from '../config';
 import { md5 } from '../md5';
 import type { User } from '../user';
-import { FormPair, FormValue, formBody, valueText } from './form-body';
+import { FormBody, FormPair, FormValue, valueText } from './form-body';
 import { FieldSource, Operation, USER_CONTEXT } from './operation';
 
 /** What an operation completes with: the parsed answer, or `null` for an empty body. */
@@ -31,23 +31,23 @@ export class ApiClient {
   }
 
   send<T>(op: Operation, values: readonly FormValue[], user: User | undefined): Observable<Answer<T>> {
-    const body = formBody(this.pairs(op, values, user));
+    const body = new FormBody(this.pairs(op, values, user));
     const url = this.config.api + op.path;
-    // Without a header of its own the body goes as URLSearchParams, typed by the client as a form.
-    const request = op.header
-      ? this.http.post(url, body.toString(), {
-          headers: new HttpHeaders({ 'Content-Type': FORM_TYPE }),
-          observe: 'response',
-          responseType: 'text',
-        })
-      : this.http.post(url, body, { observe: 'response', responseType: 'text' });
+    // Without a header of its own the client types the body as a form (with a charset).
+    const headers = op.header ? new HttpHeaders({ 'Content-Type': FORM_TYPE }) : undefined;
+    const request = this.http.post(url, body, { headers, observe: 'response', responseType: 'text' });
     return request.pipe(
       map((response) => parseAnswer<T>(response)),
       catchError((error: unknown) => throwError(() => failureOf(op, error))),
     );
   }
 
-  private fieldText(field: FieldSource, op: Operation, values: readonly FormValue[], user: User | undefined): string {
+  private fieldText(
+    field: FieldSource,
+    op: Operation,
+    values: readonly FormValue[],
+    user: User | undefined,
+  ): string {
     switch (field.kind) {
       case 'arg':
         return valueText(values[op.args.indexOf(field.arg)]);
@@ -83,8 +83,9 @@ function parseAnswer<T>(response: HttpResponse<string>): Answer<T> {
 
 function failureOf(op: Operation, error: unknown): unknown {
   if (op.failure === 'whole') {
-    console.log('error en el service', error);
-    return error;
+    const whole = withParsedBody(error);
+    console.log('error en el service', whole);
+    return whole;
   }
   if (op.log) console.log(op.log, error);
   return errorBody(error);
@@ -94,11 +95,24 @@ function failureOf(op: Operation, error: unknown): unknown {
 export function errorBody(error: unknown): unknown {
   if (!(error instanceof HttpErrorResponse)) return error;
   if (error.status === 0) return error.error;
-  const body: unknown = error.error;
+  const body: unknown = error.error ?? '';
   if (typeof body !== 'string') return body;
   try {
     return JSON.parse(body);
   } catch {
     return body;
   }
+}
+
+/** The error itself, its body parsed as JSON where it parses. */
+function withParsedBody(error: unknown): unknown {
+  if (!(error instanceof HttpErrorResponse) || error.status === 0 || typeof error.error !== 'string')
+    return error;
+  return new HttpErrorResponse({
+    error: errorBody(error),
+    headers: error.headers,
+    status: error.status,
+    statusText: error.statusText,
+    url: error.url ?? undefined,
+  });
 }

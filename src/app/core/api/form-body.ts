@@ -1,3 +1,5 @@
+import { HttpParameterCodec, HttpParams } from '@angular/common/http';
+
 /** A value as a caller hands it in; every value travels as text. */
 export type FormValue = string | number | boolean | null | undefined | readonly FormValue[];
 
@@ -22,9 +24,36 @@ export function valueText(value: FormValue): string {
   return value.map(valueText).join(',');
 }
 
-/** The pairs as a form body; each name and value is encoded on its own (URL Standard). */
-export function formBody(pairs: readonly FormPair[]): URLSearchParams {
+/** The pairs as form text; each name and value is encoded on its own (URL Standard). */
+export function formText(pairs: readonly FormPair[]): string {
   const body = new URLSearchParams();
   for (const [name, value] of pairs) body.append(name, value);
-  return body;
+  return body.toString();
+}
+
+const encode = (text: string): string => new URLSearchParams([['', text]]).toString().slice(1);
+const decode = (text: string): string => new URLSearchParams('=' + text).get('') ?? '';
+
+const FORM_CODEC: HttpParameterCodec = {
+  encodeKey: encode,
+  encodeValue: encode,
+  decodeKey: decode,
+  decodeValue: decode,
+};
+
+/**
+ * A form body in exact pair order. The HTTP client types an `HttpParams` body as
+ * `application/x-www-form-urlencoded;charset=UTF-8` (a `URLSearchParams` body it would type as JSON),
+ * and sends `toString()`, which here keeps the order even of a name listed twice.
+ */
+export class FormBody extends HttpParams {
+  constructor(private readonly pairs: readonly FormPair[]) {
+    const grouped: Record<string, string[]> = {};
+    for (const [name, value] of pairs) (grouped[name] ??= []).push(value);
+    super({ fromObject: grouped, encoder: FORM_CODEC });
+  }
+
+  override toString(): string {
+    return formText(this.pairs);
+  }
 }

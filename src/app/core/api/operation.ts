@@ -67,8 +67,15 @@ interface Options {
  * Describes a POST. A plain name in `body` is the argument of that name; every argument a field
  * names must be declared, so a misspelt field fails as soon as the table is loaded.
  */
-export function post(path: string, args: readonly string[], body: readonly BodyEntry[], options: Options = {}): Operation {
-  const fields = body.map((entry): FieldSource => (typeof entry === 'string' ? { kind: 'arg', name: entry, arg: entry } : entry));
+export function post(
+  path: string,
+  args: readonly string[],
+  body: readonly BodyEntry[],
+  options: Options = {},
+): Operation {
+  const fields = body.map((entry): FieldSource =>
+    typeof entry === 'string' ? { kind: 'arg', name: entry, arg: entry } : entry,
+  );
   for (const field of fields) {
     if ((field.kind === 'arg' || field.kind === 'md5') && !args.includes(field.arg)) {
       throw new Error(`${path}: field ${field.name} names no argument`);

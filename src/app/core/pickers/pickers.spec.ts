@@ -1,0 +1,169 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { ChoicePickerDialogComponent } from './choice-picker-dialog.component';
+import { ChoicePickerComponent } from './choice-picker.component';
+import { DatePickerComponent } from './date-picker.component';
+
+/** A modal controller whose next modal closes with the given data and role. */
+function fakeModals() {
+  const created: { component: unknown; componentProps: Record<string, unknown> }[] = [];
+  let answer: { data?: unknown; role?: string } = { role: 'backdrop' };
+  const ctrl = {
+    create: vi.fn(async (opts: (typeof created)[number]) => {
+      created.push(opts);
+      return { present: async () => undefined, onWillDismiss: async () => answer };
+    }),
+  };
+  return { ctrl, created, answerWith: (a: typeof answer) => (answer = a) };
+}
+
+function mount<T>(component: Type<T>, inputs: Record<string, unknown>) {
+  const modals = fakeModals();
+  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals.ctrl }] });
+  TestBed.overrideComponent(component, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  const fixture = TestBed.createComponent(component);
+  for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+  fixture.detectChanges();
+  const changes: unknown[] = [];
+  (fixture.componentInstance as { value: { subscribe(fn: (v: unknown) => void): unknown } }).value.subscribe((v) =>
+    changes.push(v),
+  );
+  return {
+    ...modals,
+    fixture,
+    changes,
+    text: () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).querySelector('ion-text')!.textContent!.trim();
+    },
+  };
+}
+
+const EMPLOYEES = [
+  { id_colaborador: 101, full_name: 'Mariana López Ruiz' },
+  { id_colaborador: 102, full_name: 'José Hernández Soto' },
+  { id_colaborador: 103, full_name: 'Lucía Ramírez Peña' },
+];
+
+describe('ChoicePickerComponent', () => {
+  const single = (value: unknown, options: unknown = EMPLOYEES) =>
+    mount(ChoicePickerComponent, { options, valueKey: 'id_colaborador', textKey: 'full_name', value, placeholder: 'Colaboradores' });
+
+  it('shows the chosen text whatever the id\'s type, else the placeholder', () => {
+    expect(single('102').text()).toBe('José Hernández Soto');
+    TestBed.resetTestingModule();
+    expect(single(999).text()).toBe('Colaboradores');
+    TestBed.resetTestingModule();
+    expect(single('101', { dataresponse: [] }).text()).toBe('Colaboradores');
+  });
+
+  it('single choice: a tapped option becomes the value (the option\'s own value) and is reported once', async () => {
+    const p = single('101');
+    p.answerWith({ data: ['103'], role: 'pick' });
+    await p.fixture.componentInstance.open();
+    expect(p.created[0].component).toBe(ChoicePickerDialogComponent);
+    expect(p.created[0].componentProps).toMatchObject({ selected: ['101'], multiple: false, title: 'Colaboradores' });
+    expect(p.changes).toEqual([103]);
+    expect(p.text()).toBe('Lucía Ramírez Peña');
+
+    p.answerWith({ data: ['103'], role: 'pick' });
+    await p.fixture.componentInstance.open();
+    p.answerWith({ role: 'cancel' });
+    await p.fixture.componentInstance.open();
+    expect(p.changes).toEqual([103]);
+  });
+
+  it('a value set by the parent is never reported as a change', () => {
+    const p = single('101');
+    p.fixture.componentRef.setInput('value', '102');
+    p.fixture.detectChanges();
+    expect(p.changes).toEqual([]);
+    expect(p.text()).toBe('José Hernández Soto');
+  });
+
+  it('multiple choice: shows the texts, gives back the values in the options\' order', async () => {
+    const status = [
+      { id_estatus: '1', estatus: 'Pendiente' },
+      { id_estatus: '2', estatus: 'En proceso' },
+      { id_estatus: '3', estatus: 'Terminada' },
+    ];
+    const p = mount(ChoicePickerComponent, { options: status, valueKey: 'id_estatus', textKey: 'estatus', multiple: true, value: ['3', '1'] });
+    expect(p.text()).toBe('Pendiente, Terminada');
+    p.answerWith({ data: ['3', '2'], role: 'pick' });
+    await p.fixture.componentInstance.open();
+    expect(p.changes).toEqual([['2', '3']]);
+  });
+});
+
+describe('ChoicePickerDialogComponent', () => {
+  function dialog(multiple: boolean, selected: string[] = []) {
+    TestBed.resetTestingModule();
+    TestBed.overrideComponent(ChoicePickerDialogComponent, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    const fixture = TestBed.createComponent(ChoicePickerDialogComponent);
+    Object.assign(fixture.componentInstance, {
+      items: EMPLOYEES.map((e) => ({ key: String(e.id_colaborador), text: e.full_name })),
+      selected,
+      multiple,
+    });
+    const modal = document.createElement('ion-modal') as unknown as HTMLElement & { dismiss: ReturnType<typeof vi.fn> };
+    modal.dismiss = vi.fn(async () => true);
+    modal.appendChild(fixture.nativeElement);
+    document.body.appendChild(modal);
+    fixture.detectChanges();
+    return { d: fixture.componentInstance as ChoicePickerDialogComponent & Record<string, any>, modal };
+  }
+  afterEach(() => document.body.replaceChildren());
+
+  it('searches without regard to case or accents', () => {
+    const { d } = dialog(false);
+    d['query'].set('JOSE');
+    expect(d['shown']().map((i: { text: string }) => i.text)).toEqual(['José Hernández Soto']);
+    d['query'].set('ramirez pena');
+    expect(d['shown']().map((i: { text: string }) => i.text)).toEqual(['Lucía Ramírez Peña']);
+    d['query'].set('  ');
+    expect(d['shown']()).toHaveLength(3);
+  });
+
+  it('single: a tap closes with that key; multiple: ticks, then confirm in the options\' order', () => {
+    const one = dialog(false);
+    one.d['pickOne']('102');
+    expect(one.modal.dismiss).toHaveBeenCalledWith(['102'], 'pick');
+
+    const many = dialog(true, ['103']);
+    many.d['toggle']('101');
+    many.d['toggle']('103');
+    many.d['toggle']('102');
+    many.d['confirm']();
+    expect(many.modal.dismiss).toHaveBeenCalledWith(['101', '102'], 'pick');
+  });
+});
+
+describe('DatePickerComponent', () => {
+  const picker = (value: string, lang = 'mx', displayFormat = 'dd/MMM/yyyy') =>
+    mount(DatePickerComponent, { value, lang, displayFormat, placeholder: '—' });
+
+  it('shows the date in its format and hands the calendar the day and language', async () => {
+    const p = picker('05/03/2025', 'us', 'MMM/dd/yyyy');
+    expect(p.text()).toBe('Mar/05/2025');
+    await p.fixture.componentInstance.open();
+    expect(p.created[0].componentProps).toMatchObject({ value: '2025-03-05', locale: 'en-US' });
+  });
+
+  it('reports a picked day as "YYYY-MM-DD"; the same day or a cancel changes nothing', async () => {
+    const p = picker('2025-03-05');
+    p.answerWith({ data: '2025-03-05', role: 'pick' });
+    await p.fixture.componentInstance.open();
+    p.answerWith({ role: 'backdrop' });
+    await p.fixture.componentInstance.open();
+    expect(p.changes).toEqual([]);
+    p.answerWith({ data: '2025-04-01', role: 'pick' });
+    await p.fixture.componentInstance.open();
+    expect(p.changes).toEqual(['2025-04-01']);
+    expect(p.text()).toBe('01/abr/2025');
+  });
+
+  it('shows the placeholder while it has no date', () => {
+    expect(picker('').text()).toBe('—');
+  });
+});

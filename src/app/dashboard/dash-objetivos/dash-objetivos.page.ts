@@ -1,0 +1,194 @@
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonListHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+  NavController,
+  PopoverController,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, funnel } from 'ionicons/icons';
+import { AuthService } from '../../core/auth.service';
+import { DataService } from '../../core/data.service';
+import { KorvelServiceService } from '../../core/korvel-service.service';
+import { LoadingService } from '../../core/loading.service';
+import { type AnyRecord, asText } from '../../core/shapes';
+import { StorageService } from '../../platform/storage.service';
+import type { Subordinate } from '../filtro-dash/filtro-dash.page';
+import {
+  DotColour,
+  LatestOnly,
+  dotColour,
+  listRecords,
+  pickSubordinate,
+  shownEmployee,
+  storeShownEmployee,
+  subordinatesOf,
+} from '../shared/dash';
+import { UserAvatarComponent } from '../shared/user-avatar.component';
+
+const OBJECTIVE_DOTS: Readonly<Record<string, DotColour>> = {
+  red: 'red',
+  danger: 'red',
+  warning: 'yellow',
+  success: 'green',
+};
+
+/** A pending objective as shown; `source` is the server's row, handed on when it is opened. */
+export interface ObjectiveRowView {
+  source: AnyRecord;
+  dot: DotColour;
+  estatus: string;
+  customId: string;
+  objetivo: string;
+  responsable: string;
+  inicio: string;
+  fin: string;
+}
+
+export function objectiveRowView(source: AnyRecord): ObjectiveRowView {
+  return {
+    source,
+    dot: dotColour(OBJECTIVE_DOTS, source['color_2']),
+    estatus: asText(source['estatus']),
+    customId: asText(source['customId']),
+    objetivo: asText(source['objetivo']),
+    responsable: asText(source['full_name_info']),
+    inicio: asText(source['custom_fecha_inicio']),
+    fin: asText(source['custom_fecha_fin']),
+  };
+}
+
+/** Device-store key under which an opened objective is handed over. */
+export const STORE_OBJETIVOS = 'objetivos';
+export const OBJECTIVE_DETAIL_ROUTE = '/modal-defobjetivos';
+
+/** The dashboard's second tab: the pending objectives of the shown employee. */
+@Component({
+  selector: 'app-dash-objetivos',
+  templateUrl: './dash-objetivos.page.html',
+  styleUrl: './dash-objetivos.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    TranslatePipe,
+    UserAvatarComponent,
+  ],
+})
+export class DashObjetivosPage implements OnInit, ViewWillEnter {
+  private readonly auth = inject(AuthService);
+  private readonly korvel = inject(KorvelServiceService);
+  private readonly data = inject(DataService);
+  private readonly loading = inject(LoadingService);
+  private readonly menu = inject(MenuController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly nav = inject(NavController);
+  private readonly storage = inject(StorageService);
+
+  protected readonly rowHeight = 84;
+
+  readonly objetivos = signal<ObjectiveRowView[]>([]);
+  readonly showList = signal(true);
+  readonly filtrobool = signal(true);
+  readonly misSubordinados = signal<Subordinate[] | undefined>(undefined);
+  /** The employee shown. */
+  readonly id_colaborador = signal('');
+  readonly avatar = signal('');
+
+  private readonly loads = new LatestOnly();
+
+  constructor() {
+    addIcons({ funnel, chevronForwardOutline });
+  }
+
+  ngOnInit(): void {
+    const user = this.auth.user;
+    if (!user) return;
+    void this.menu.enable(true, 'main-menu');
+    this.avatar.set(asText(user.path_avatar));
+  }
+
+  ionViewWillEnter(): void {
+    const user = this.auth.user;
+    if (!user) return;
+    this.korvel.get_colaboradores_dash().subscribe({
+      next: (answer) => {
+        const list = subordinatesOf(answer);
+        this.misSubordinados.set(list);
+        if (!list) this.filtrobool.set(false);
+      },
+      error: () => undefined,
+    });
+    this.reload_objetives_filter(shownEmployee(this.data) ?? asText(user.id_colaborador));
+  }
+
+  /** Loads the pending objectives of employee `id` and makes it the shown employee of every tab. */
+  reload_objetives_filter(id: string): void {
+    this.id_colaborador.set(id);
+    storeShownEmployee(this.data, id);
+    const load = this.loads.start();
+    this.korvel.get_objetivos_dash(id).subscribe({
+      next: (answer) => {
+        this.loading.hideLoader();
+        if (!this.loads.isLatest(load)) return;
+        const list = listRecords(answer);
+        // An answer that is not a list shows the empty-state row.
+        this.objetivos.set(list ? list.map(objectiveRowView) : []);
+        this.showList.set(list !== null);
+      },
+      error: () => {
+        this.loading.hideLoader();
+        if (this.loads.isLatest(load)) this.showList.set(false);
+      },
+    });
+  }
+
+  async presentPopover(): Promise<void> {
+    const chosen = await pickSubordinate(this.popoverCtrl, {
+      id_colaborador: this.id_colaborador(),
+      subordinados: this.misSubordinados(),
+      styled: true,
+    });
+    if (chosen === null) return;
+    this.loading.showLoader();
+    this.id_colaborador.set(chosen);
+    this.reload_objetives_filter(chosen);
+  }
+
+  /** Hands the objective over under the store key and opens its information screen. */
+  open_objetive(row: AnyRecord): void {
+    row['bandera_return'] = 'dashboard';
+    const ignore = () => undefined;
+    this.storage.set(STORE_OBJETIVOS, null).catch(ignore);
+    this.storage.set(STORE_OBJETIVOS, row).catch(ignore);
+    void this.nav.navigateForward(OBJECTIVE_DETAIL_ROUTE);
+  }
+
+  protected trackRow(index: number): number {
+    return index;
+  }
+}
