@@ -116,11 +116,12 @@ async function stillOpen(page: Page): Promise<void> {
   expect(await page.evaluate(() => (window as any).__overlays.closed())).toBeNull();
 }
 
-/** Opens a date field's calendar and taps a day of the shown month. */
-async function pickDay(field: Locator, day: number): Promise<void> {
+/** Opens a date field's calendar and taps a day ("YYYY-MM-DD") of the month it shows. */
+async function pickDay(field: Locator, date: string): Promise<void> {
+  const [year, month, day] = date.split('-').map(Number);
   await field.locator('ion-item').click();
   const calendar = field.page().locator('app-date-picker-dialog ion-datetime');
-  await calendar.locator(`.calendar-day[data-day="${day}"]:not([disabled])`).first().click();
+  await calendar.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
   await expect(calendar).toHaveCount(0);
 }
 
@@ -144,7 +145,7 @@ test.describe('list-filter popover', () => {
     await expect(toast(page).first()).toBeVisible();
     await stillOpen(page);
 
-    await pickDay(filter.locator('.fecha-fin'), 25);
+    await pickDay(filter.locator('.fecha-fin'), '2025-03-25');
     await expect(filter.locator('.fecha-fin .date-text')).toHaveText('25/mar/2025');
     await filter.locator('ion-button.aplicar').click();
     expect((await closed(page)).data).toMatchObject({ dismissed: true, fecha_inicio: '2025-03-20', fecha_fin: '2025-03-25' });
@@ -154,7 +155,7 @@ test.describe('list-filter popover', () => {
     await host(page);
     const filter = await openFilter(page, { ...TASK_RECORD, fecha_fin: '2025-03-15' });
     await expect(filter.locator('.fecha-inicio .date-text')).toHaveText('01/mar/2025');
-    await pickDay(filter.locator('.fecha-inicio'), 20);
+    await pickDay(filter.locator('.fecha-inicio'), '2025-03-20');
     await expect(toast(page).first()).toBeVisible();
     await expect(filter.locator('.fecha-inicio .date-text')).toHaveText('01/mar/2025');
     await filter.locator('ion-button.aplicar').click();
@@ -371,15 +372,15 @@ test.describe('small-forms overlay', () => {
       bandera: 'geolocalizador',
       fechas_geolocal: { fecha_inicio: '2025-03-05', fecha_fin: '2025-03-15' },
     });
-    await pickDay(forms.locator('.fecha-inicio'), 20);
+    await pickDay(forms.locator('.fecha-inicio'), '2025-03-20');
     await expect(toast(page).first()).toBeVisible();
     await expect(forms.locator('.fecha-inicio .date-text')).toHaveText('05/mar/2025');
 
-    await pickDay(forms.locator('.fecha-fin'), 2);
+    await pickDay(forms.locator('.fecha-fin'), '2025-03-02');
     await expect(forms.locator('.fecha-fin .date-text')).toHaveText('02/mar/2025');
     await forms.locator('ion-button.consultar').click();
     await stillOpen(page);
-    await pickDay(forms.locator('.fecha-fin'), 5);
+    await pickDay(forms.locator('.fecha-fin'), '2025-03-05');
     await forms.locator('ion-button.consultar').click();
     expect((await closed(page)).data).toMatchObject({ fecha_inicio: '2025-03-05', fecha_fin: '2025-03-05' });
   });
@@ -425,13 +426,16 @@ test.describe('user card', () => {
     const card = page.locator('app-modal-userinfo');
     const photo = card.locator('img.avatar');
     await expect(photo).toHaveAttribute('src', `${STANDIN}/imgs/avatar-muestra.svg`);
+    await expect(photo).toBeVisible();
+    // Measured once the popover's entering animation has ended.
+    await expect.poll(async () => Math.round((await photo.boundingBox())?.width ?? 0)).toBe(35);
     const box = (await photo.boundingBox())!;
     const text = (await card.locator('.card').boundingBox())!;
-    expect(box.width).toBeCloseTo(35, 0);
     expect(box.height).toBeCloseTo(35, 0);
     expect(box.x - text.x).toBeCloseTo(text.width * 0.73, 0);
     const pais = (await card.locator('p.pais').boundingBox())!;
     expect(box.y).toBeLessThan(pais.y + pais.height);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4000 });
     await page.mouse.click(5, page.viewportSize()!.height - 5);
     expect((await closed(page)).data).toBeUndefined();
   });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { formPairs, readJournal, setFault } from '../support/standin';
-import { EMPLOYEE, MUST_CHANGE, RETIRED, fill, md5, navigations, openLogin, signIn, toastShown } from './helpers';
+import { EMPLOYEE, MUST_CHANGE, RETIRED, fill, lose, md5, navigations, openLogin, signIn, toastShown } from './helpers';
 
 const KEY = 'U3RhbmRpbktleUZvckxvY2FsRGV2ZWxvcG1lbnQwMDA=';
 
@@ -51,17 +51,15 @@ test.describe('forgotten-password request', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  for (const [name, fault] of [
-    ['an error status', { status: 500, body: { error: 'falla' } }],
-    ['no answer', { noAnswer: true }],
-  ] as const) {
-    test(`${name} keeps the screen and the typed text, without a message`, async ({ page, consoleErrors }) => {
+  for (const failure of ['an error status', 'no answer'] as const) {
+    test(`${failure} keeps the screen and the typed text, without a message`, async ({ page, consoleErrors }) => {
       consoleErrors.allow(/send_auth_reset|Failed to load/);
-      await setFault({ path: '/api_korvel/login/send_auth_reset', times: 1, ...fault });
+      if (failure === 'no answer') await lose(page, 'login/send_auth_reset');
+      else await setFault({ path: '/api_korvel/login/send_auth_reset', times: 1, status: 500, body: { error: 'falla' } });
       await openReset(page);
       await fill(page, 'app-login-reset', 'email', EMPLOYEE.mail);
       await send(page);
-      await expect.poll(async () => (await readJournal('login/send_auth_reset')).length).toBe(1);
+      await expect(page.locator('ion-loading')).toHaveCount(1);
       await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4000 });
       await expect(page).toHaveURL(/\/login-reset$/);
       await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -131,12 +129,12 @@ test.describe('forced password change', () => {
 
   test('a failed save keeps the screen and the typed passwords', async ({ page, consoleErrors }) => {
     consoleErrors.allow(/process_auth_reset|Failed to load/);
-    await setFault({ path: '/api_korvel/login/process_auth_reset', noAnswer: true, times: 1 });
+    await lose(page, 'login/process_auth_reset');
     await openChange(page);
     await fill(page, 'app-reset-password', 'password', 'Nueva#2025');
     await fill(page, 'app-reset-password', 'password2', 'Nueva#2025');
     await save(page);
-    await expect.poll(async () => (await readJournal('login/process_auth_reset')).length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(1);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4000 });
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(page).toHaveURL(/\/reset-password$/);
@@ -221,9 +219,10 @@ test.describe('biometric sign-in', () => {
       secure: JSON.stringify({ key: MUST_CHANGE.record.id_colaborador }),
     });
 
+    // the next start prompts at once (a fingerprint check) and signs in with the stored key
     await page.goto('/');
-    await expect(page.locator('app-login .fingerprint')).toBeVisible();
     await expect.poll(async () => (await readJournal('login/login_key')).length).toBe(1);
+    expect(await prompts(page)).toHaveLength(1);
     expect(formPairs((await readJournal('login/login_key'))[0])).toEqual([
       ['key', MUST_CHANGE.record.id_colaborador],
       ['time_zone', expect.any(String)],

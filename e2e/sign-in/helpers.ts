@@ -54,24 +54,12 @@ export async function toastShown(page: Page): Promise<{ text: string; color: str
   });
 }
 
+/** The next request to this API path gets no answer: the connection fails in the browser. */
+export async function lose(page: Page, path: string): Promise<void> {
+  await page.route(`**/api_korvel/${path}`, (route) => route.abort('connectionreset'), { times: 1 });
+}
+
 /** Presses the hardware back button (the test build listens for it in the browser). */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
-/** Sets up the simulated biometric check before the app starts. */
-export async function simulateBiometric(
-  page: Page,
-  setup: { kind: 'finger' | 'face' | 'biometric' | null; verify: 'pass' | 'fail' },
-): Promise<void> {
-  await page.addInitScript((s) => localStorage.setItem('korvel-e2e-biometric', JSON.stringify(s)), setup);
-}
-
-/** What the app keeps on the device: the key-value store and the simulated secure store. */
-export function deviceStores(page: Page): Promise<{ recordar_huella: string | null; faceID: string | null; secure: string | null }> {
-  return page.evaluate(() => ({
-    recordar_huella: localStorage.getItem('CapacitorStorage.recordar_huella'),
-    faceID: localStorage.getItem('CapacitorStorage.faceID'),
-    secure: localStorage.getItem('korvel-e2e-secure'),
-  }));
 }

@@ -5,6 +5,7 @@ import {
   MUST_CHANGE,
   RETIRED,
   fill,
+  lose,
   md5,
   navigations,
   openLogin,
@@ -106,8 +107,8 @@ test.describe('sign-in screen', () => {
   });
 
   test('no connection shows an empty danger toast and keeps the screen', async ({ page, consoleErrors }) => {
-    consoleErrors.allow(/login\/login|ERR_EMPTY_RESPONSE|Failed to load/);
-    await setFault({ path: '/api_korvel/login/login', noAnswer: true, times: 1 });
+    consoleErrors.allow(/login\/login|Failed to load/);
+    await lose(page, 'login/login');
     await openLogin(page);
     await signIn(page, EMPLOYEE.mail, EMPLOYEE.password);
     const shown = await toastShown(page);

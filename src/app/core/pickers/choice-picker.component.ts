@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, model } from '@angular/core';
+import { Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon, IonItem, IonLabel, IonText, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
@@ -18,10 +18,12 @@ export function choiceKey(value: unknown): string {
  * - `options`: the records to choose among; `valueKey` and `textKey` name the fields that give each
  *   one's value and text (the text is shown as plain text). A list that is not an array counts as empty.
  * - `multiple`: false for one choice (a tap chooses and closes), true for several (ticks, then the tick button).
+ * Controlled: it always shows `value`, and the parent takes a choice in (`[(value)]="signal"`).
+ *
  * - `value`: single mode the chosen option's value; multiple mode a list of values. A value that
- *   matches no option shows nothing and is kept until the user chooses.
- * - `valueChange` (from `[(value)]`): fires only for a choice made by the user, never for a value
- *   set by the parent. The values given are the options' own values, in the options' order.
+ *   matches no option shows nothing.
+ * - `valueChange`: a choice made by the user (never a value set by the parent), as the options' own
+ *   values in the options' order; in single mode only when it differs from `value`.
  * - `label`, `placeholder` (shown while nothing is chosen), `title` (the list's heading; the label
  *   or placeholder when empty), `searchPlaceholder`, `disabled`.
  */
@@ -63,7 +65,8 @@ export class ChoicePickerComponent {
   readonly valueKey = input.required<string>();
   readonly textKey = input.required<string>();
   readonly multiple = input(false);
-  readonly value = model<unknown>();
+  readonly value = input<unknown>();
+  readonly valueChange = output<unknown>();
   readonly label = input('');
   readonly placeholder = input('');
   readonly title = input('');
@@ -129,9 +132,9 @@ export class ChoicePickerComponent {
       .filter((o) => wanted.has(choiceKey(o[this.valueKey()])))
       .map((o) => o[this.valueKey()]);
     if (this.multiple()) {
-      this.value.set(values);
-    } else if (values.length) {
-      if (choiceKey(values[0]) !== choiceKey(this.value())) this.value.set(values[0]);
+      this.valueChange.emit(values);
+    } else if (values.length && choiceKey(values[0]) !== choiceKey(this.value())) {
+      this.valueChange.emit(values[0]);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, model } from '@angular/core';
+import { Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon, IonItem, IonLabel, IonText, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
@@ -8,10 +8,12 @@ import { DatePickerDialogComponent } from './date-picker-dialog.component';
 /**
  * A date field: shows its date in `displayFormat` and opens a calendar when tapped.
  *
- * - `value`: the date. Takes "YYYY-MM-DD", "DD/MM/YYYY" or an ISO date-time text; a day picked by the
- *   user is written back as "YYYY-MM-DD". A value set by the parent is shown as it is and never
- *   rewritten, so an untouched picker hands back exactly what it was given.
- * - `valueChange` (from `[(value)]`): fires only when the user picks a different day.
+ * Controlled: it always shows `value`, and the parent takes a picked day in (`[(value)]="signal"`),
+ * so a parent that puts a date back after a check sees it shown.
+ *
+ * - `value`: the date: "YYYY-MM-DD", "DD/MM/YYYY" or an ISO date-time text. The picker never rewrites
+ *   it, so an untouched picker leaves the parent's text as it was.
+ * - `valueChange`: a day the user picked, as "YYYY-MM-DD"; only when it differs from `value`.
  * - `displayFormat`: a date-fns pattern ("dd/MMM/yyyy"); `lang`: the `lang_folder` code that names
  *   the months and the calendar's language.
  * - `label`, `placeholder` (shown while there is no date), `min`, `max` ("YYYY-MM-DD"), `disabled`.
@@ -40,7 +42,8 @@ import { DatePickerDialogComponent } from './date-picker-dialog.component';
 export class DatePickerComponent {
   private readonly modalCtrl = inject(ModalController);
 
-  readonly value = model<string | null | undefined>('');
+  readonly value = input<string | null | undefined>('');
+  readonly valueChange = output<string>();
   readonly label = input('');
   readonly placeholder = input('');
   readonly displayFormat = input('dd/MM/yyyy');
@@ -75,7 +78,7 @@ export class DatePickerComponent {
       });
       await modal.present();
       const { data, role } = await modal.onWillDismiss<string>();
-      if (role === 'pick' && typeof data === 'string' && data !== current) this.value.set(data);
+      if (role === 'pick' && typeof data === 'string' && data !== current) this.valueChange.emit(data);
     } finally {
       this.opening = false;
     }

@@ -26,8 +26,8 @@ function mount<T>(component: Type<T>, inputs: Record<string, unknown>) {
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   fixture.detectChanges();
   const changes: unknown[] = [];
-  (fixture.componentInstance as { value: { subscribe(fn: (v: unknown) => void): unknown } }).value.subscribe((v) =>
-    changes.push(v),
+  (fixture.componentInstance as { valueChange: { subscribe(fn: (v: unknown) => void): unknown } }).valueChange.subscribe(
+    (v) => changes.push(v),
   );
   return {
     ...modals,
@@ -58,13 +58,16 @@ describe('ChoicePickerComponent', () => {
     expect(single('101', { dataresponse: [] }).text()).toBe('Colaboradores');
   });
 
-  it('single choice: a tapped option becomes the value (the option\'s own value) and is reported once', async () => {
+  it('single choice: a tapped option is reported as the option\'s own value; the same one or a cancel is not', async () => {
     const p = single('101');
     p.answerWith({ data: ['103'], role: 'pick' });
     await p.fixture.componentInstance.open();
     expect(p.created[0].component).toBe(ChoicePickerDialogComponent);
     expect(p.created[0].componentProps).toMatchObject({ selected: ['101'], multiple: false, title: 'Colaboradores' });
     expect(p.changes).toEqual([103]);
+    // Controlled: it shows what the parent holds.
+    expect(p.text()).toBe('Mariana López Ruiz');
+    p.fixture.componentRef.setInput('value', 103);
     expect(p.text()).toBe('Lucía Ramírez Peña');
 
     p.answerWith({ data: ['103'], role: 'pick' });
@@ -160,6 +163,8 @@ describe('DatePickerComponent', () => {
     p.answerWith({ data: '2025-04-01', role: 'pick' });
     await p.fixture.componentInstance.open();
     expect(p.changes).toEqual(['2025-04-01']);
+    expect(p.text()).toBe('05/mar/2025');
+    p.fixture.componentRef.setInput('value', '2025-04-01');
     expect(p.text()).toBe('01/abr/2025');
   });
 

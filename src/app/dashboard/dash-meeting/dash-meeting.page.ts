@@ -70,6 +70,7 @@ export const MEETING_DETAIL_ROUTE = '/update-meeting/update-meeting/update-resum
   selector: 'app-dash-meeting',
   templateUrl: './dash-meeting.page.html',
   styleUrl: './dash-meeting.page.scss',
+  host: { '[style.--row-height.px]': 'rowHeight' },
   imports: [
     IonHeader,
     IonToolbar,
@@ -98,7 +99,7 @@ export class DashMeetingPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly nav = inject(NavController);
 
-  protected readonly rowHeight = 100;
+  protected readonly rowHeight = 96;
 
   /** Rows of the last answer that was a list. */
   readonly meetings = signal<MeetingRowView[]>([]);

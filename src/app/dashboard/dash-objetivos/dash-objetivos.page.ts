@@ -80,6 +80,7 @@ export const OBJECTIVE_DETAIL_ROUTE = '/modal-defobjetivos';
   selector: 'app-dash-objetivos',
   templateUrl: './dash-objetivos.page.html',
   styleUrl: './dash-objetivos.page.scss',
+  host: { '[style.--row-height.px]': 'rowHeight' },
   imports: [
     IonHeader,
     IonToolbar,
@@ -109,7 +110,7 @@ export class DashObjetivosPage implements OnInit, ViewWillEnter {
   private readonly nav = inject(NavController);
   private readonly storage = inject(StorageService);
 
-  protected readonly rowHeight = 84;
+  protected readonly rowHeight = 80;
 
   readonly objetivos = signal<ObjectiveRowView[]>([]);
   readonly showList = signal(true);

@@ -92,6 +92,7 @@ export function retirementWarningDue(user: User): boolean {
   selector: 'app-dash-tareas',
   templateUrl: './dash-tareas.page.html',
   styleUrl: './dash-tareas.page.scss',
+  host: { '[style.--row-height.px]': 'rowHeight' },
   imports: [
     IonHeader,
     IonToolbar,
@@ -122,7 +123,7 @@ export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly nav = inject(NavController);
 
-  protected readonly rowHeight = 84;
+  protected readonly rowHeight = 80;
 
   /** The employee shown. */
   readonly id_colaborador = signal('');
