@@ -15,6 +15,18 @@ module.exports = tseslint.config(
       '@typescript-eslint/naming-convention': 'off',
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import each component from its own entry point ('@ionic/angular/ion-item'); the package root puts every component into the first chunk. `node scripts/ionic-imports.mjs` rewrites them.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

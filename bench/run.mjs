@@ -13,16 +13,20 @@ const kB = (n) => `${(n / 1000).toFixed(2)} kB`;
 
 execSync('node scripts/sync-csp.mjs && npx ng build --stats-json', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
 const stats = JSON.parse(readFileSync(root + 'dist/app/stats.json', 'utf8'));
-const entryOf = (f) => {
-  const out = Object.entries(stats.outputs).find(([name]) => name.endsWith('/' + f) || name === f);
-  return out?.[1].entryPoint ?? '';
-};
 
-// Initial files: what the start page loads itself; every other script is a lazy chunk.
+// Initial files: the entry and everything it imports statically; every other script is a lazy chunk.
+const outputs = Object.fromEntries(Object.entries(stats.outputs).map(([n, o]) => [n.replace(/^.*\//, ''), o]));
 const index = readFileSync(dist + 'index.html', 'utf8');
-const initial = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-const preloaded = [...index.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
-const initialSet = new Set([...initial, ...preloaded]);
+const entries = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const initialSet = new Set();
+const stack = [...entries];
+while (stack.length) {
+  const f = stack.pop();
+  if (initialSet.has(f)) continue;
+  initialSet.add(f);
+  for (const i of outputs[f]?.imports ?? []) if (i.kind === 'import-statement') stack.push(i.path.replace(/^.*\//, ''));
+}
+const entryOf = (f) => outputs[f]?.entryPoint ?? '';
 const size = (f) => {
   const buf = readFileSync(dist + f);
   return { raw: buf.length, gzip: gzipSync(buf, { level: 9 }).length };

@@ -18,7 +18,7 @@ export async function signIn(
   const login = page.locator('app-login');
   await login.locator('ion-input[formcontrolname=email] input').fill(who.mail);
   await login.locator('ion-input[formcontrolname=password] input').fill(who.password);
-  if (options.lang === 'us') await chooseInSelect(page, login.locator('ion-select'), 'English');
+  if (options.lang) await chooseInSelect(page, login.locator('ion-select'), options.lang === 'us' ? 'English' : 'Español');
   await login.locator('ion-button.submit').click();
   if (options.waitForTab !== false) await expect(page.locator('app-dash-tareas')).toBeVisible();
 }

@@ -119,8 +119,15 @@ async function stillOpen(page: Page): Promise<void> {
 /** Opens a date field's calendar and taps a day ("YYYY-MM-DD") of the month it shows. */
 async function pickDay(field: Locator, date: string): Promise<void> {
   const [year, month, day] = date.split('-').map(Number);
+  const page = field.page();
+  // A tap during the calendar's entering animation makes the browser scroll it, which turns the month.
+  const presented = page.evaluate(
+    () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
+  );
   await field.locator('ion-item').click();
-  const calendar = field.page().locator('app-date-picker-dialog ion-datetime');
+  await presented;
+  const calendar = page.locator('app-date-picker-dialog ion-datetime');
+  await expect(calendar).toHaveClass(/datetime-ready/);
   await calendar.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
   await expect(calendar).toHaveCount(0);
 }
@@ -270,7 +277,7 @@ test.describe('small-forms overlay', () => {
       categorias: [{ activo: '1', categoria: 'Ventas', descripcion: 'Ventas', id_categoria: '11' }],
     });
     await expect(forms.locator('.titulo')).toHaveText('Agregar categoría');
-    const field = forms.locator('ion-input input');
+    const field = forms.locator('ion-input input:not(.cloned-input)');
     await field.fill('Ventas');
     await forms.locator('ion-button.agregar').click();
     await expect(forms.locator('.existe')).toHaveText('* Dato existente');
@@ -304,7 +311,7 @@ test.describe('small-forms overlay', () => {
     const forms = await openForms(page, { bandera: 'area', areas_grupos: [] });
     await expect(forms.locator('.titulo')).toHaveText('Agregar área');
     await forms.locator('ion-button.agregar').click();
-    const field = forms.locator('ion-input input');
+    const field = forms.locator('ion-input input:not(.cloned-input)');
     await field.fill('Logística');
     await field.fill('');
     await forms.locator('ion-button.agregar').click();
@@ -318,7 +325,7 @@ test.describe('small-forms overlay', () => {
     await host(page);
     let forms = await openForms(page, { bandera: 'labels', etiqueta: [{ id_label: '4', label: 'Urgente' }] });
     await expect(forms.locator('.titulo')).toHaveText('Etiquetas');
-    await forms.locator('ion-input input').fill('Cliente clave');
+    await forms.locator('ion-input input:not(.cloned-input)').fill('Cliente clave');
     await forms.locator('ion-button.agregar').click();
     let { data } = await closed(page);
     expect(Object.keys(data)).toEqual(['dismissed', 'areas_grupos', 'bandera', 'id_label']);
@@ -327,11 +334,11 @@ test.describe('small-forms overlay', () => {
 
     forms = await openForms(page, { bandera: 'mail', correos: ['ana.garcia@proveedor.mx'] });
     await expect(forms.locator('.titulo')).toHaveText('Add mail');
-    await forms.locator('ion-input input').fill('ana.garcia@proveedor.mx');
-    await forms.locator('ion-input input').press('Enter');
+    await forms.locator('ion-input input:not(.cloned-input)').fill('ana.garcia@proveedor.mx');
+    await forms.locator('ion-input input:not(.cloned-input)').press('Enter');
     await expect(forms.locator('.existe')).toBeVisible();
-    await forms.locator('ion-input input').fill('sin arroba');
-    await forms.locator('ion-input input').press('Enter');
+    await forms.locator('ion-input input:not(.cloned-input)').fill('sin arroba');
+    await forms.locator('ion-input input:not(.cloned-input)').press('Enter');
     ({ data } = await closed(page));
     expect(data).toEqual({
       dismissed: true,

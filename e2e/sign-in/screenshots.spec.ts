@@ -7,7 +7,7 @@ test.describe('screens in pictures', () => {
   test.use({ locale: 'es-MX' });
 
   test('sign-in, forgotten password, forced change, privacy notice, successor app', async ({ page }, info) => {
-    const shot = (name: string) => page.screenshot({ path: `test-results-shots/${info.project.name}-${name}.png` });
+    const shot = (name: string) => page.screenshot({ path: info.outputPath(`${info.project.name}-${name}.png`) });
     await openLogin(page);
     await page.waitForTimeout(400);
     await shot('login-mx');

@@ -2,16 +2,14 @@
 // shows what each closed with. Tests drive it through `window.__overlays`.
 import { Component, inject, OnDestroy, Provider, signal } from '@angular/core';
 import { ROUTES } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  PopoverController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { FiltrosModalPage } from '../core/filtros-modal/filtros-modal.page';
 import { FILTROS_MODAL_KEY } from '../core/filtros-modal/list-filter';
 import { LoadingService } from '../core/loading.service';

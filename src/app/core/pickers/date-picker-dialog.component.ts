@@ -1,5 +1,5 @@
 import { Component, ElementRef, inject, Input } from '@angular/core';
-import { IonDatetime } from '@ionic/angular';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { dismissOverlay } from './overlay';
 
 /** The calendar that the date picker opens; a tapped day closes it with that day ("YYYY-MM-DD"). */

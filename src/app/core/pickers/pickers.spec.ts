@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ChoicePickerDialogComponent } from './choice-picker-dialog.component';
 import { ChoicePickerComponent } from './choice-picker.component';
 import { DatePickerComponent } from './date-picker.component';

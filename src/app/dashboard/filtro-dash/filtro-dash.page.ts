@@ -1,5 +1,12 @@
-import { Component, computed, inject, input, linkedSignal } from '@angular/core';
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, PopoverController } from '@ionic/angular';
+import { Component, Input, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { asList, asText, isRecord } from '../../core/shapes';
 
@@ -24,25 +31,26 @@ export interface FiltroDashResult {
 export class FiltroDashPage {
   private readonly popoverCtrl = inject(PopoverController);
 
-  /** The options, in the order given. */
-  readonly subordinados = input<unknown>(undefined);
-  /** The employee the opening tab shows: the starting value. */
-  readonly id_colaborador = input<unknown>(undefined);
+  protected readonly options = signal<Subordinate[]>([]);
+  /** The select's value: the handed-in id until a pick replaces it. */
+  readonly choice = signal<string | undefined>(undefined);
 
   /** Set by the toolkit when shown as a popover. */
   popover?: HTMLIonPopoverElement;
 
-  protected readonly options = computed<Subordinate[]>(() =>
-    asList(this.subordinados())
-      .filter(isRecord)
-      .map((e) => ({ id_colaborador: asText(e['id_colaborador']), full_name: asText(e['full_name']) })),
-  );
+  /** The options, in the order given (parameter of the opener). */
+  @Input() set subordinados(value: unknown) {
+    this.options.set(
+      asList(value)
+        .filter(isRecord)
+        .map((e) => ({ id_colaborador: asText(e['id_colaborador']), full_name: asText(e['full_name']) })),
+    );
+  }
 
-  /** The select's value: the handed-in id until a pick replaces it. */
-  readonly choice = linkedSignal<string | undefined>(() => {
-    const id = this.id_colaborador();
-    return id === undefined || id === null ? undefined : asText(id);
-  });
+  /** The employee the opening tab shows: the starting value (parameter of the opener). */
+  @Input() set id_colaborador(value: unknown) {
+    this.choice.set(value === undefined || value === null ? undefined : asText(value));
+  }
 
   protected onPick(value: unknown): void {
     this.choice.set(value === undefined || value === null ? undefined : asText(value));

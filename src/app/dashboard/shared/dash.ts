@@ -1,4 +1,4 @@
-import type { PopoverController } from '@ionic/angular';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 import { DataService, SLOT_FILTRO_DASHBOARD } from '../../core/data.service';
 import { asList, asText, isRecord, type AnyRecord } from '../../core/shapes';
 import { FiltroDashPage, type FiltroDashResult, type Subordinate } from '../filtro-dash/filtro-dash.page';

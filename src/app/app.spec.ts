@@ -1,0 +1,131 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { AppComponent } from './app';
+import { AuthService } from './core/auth.service';
+import { GlobalFooServiceService } from './core/global-foo-service.service';
+import { KorvelServiceService } from './core/korvel-service.service';
+import { TranslateConfigService } from './core/translate-config.service';
+import type { User } from './core/user';
+import { DeviceService } from './platform/device.service';
+import { SystemUiService } from './platform/system-ui.service';
+import { FakeKorvel, fakeNav, sampleUser, settle } from '../testing/dashboard-fakes';
+
+const MENU_MX = [
+  { title: 'Dashboard', url_app: '/dashboard', icono_app: 'home' },
+  { title: 'Meeting', url_app: '/meeting', icono_app: 'people' },
+  { title: 'Soporte técnico', url_app: 'soporte', icono_app: 'no-such-icon' },
+];
+const MENU_US = [{ title: 'Meetings', url_app: '/meeting', icono_app: 'people' }];
+
+function setup(user: User | null = sampleUser(), ios = false) {
+  const log: string[] = [];
+  const korvel = new FakeKorvel();
+  const request = korvel.get_menu_user;
+  korvel.get_menu_user = () => {
+    log.push('menu request');
+    return request();
+  };
+  const translate = { setLanguage: vi.fn((code: string) => void log.push(`ui ${code}`)) };
+  const nav = fakeNav();
+  const auth = { user: user ?? undefined };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AuthService, useValue: auth },
+      { provide: KorvelServiceService, useValue: korvel },
+      { provide: TranslateConfigService, useValue: translate },
+      { provide: NavController, useValue: nav },
+      { provide: DeviceService, useValue: { isIos: () => ios, ready: () => new Promise(() => undefined) } },
+      { provide: SystemUiService, useValue: {} },
+    ],
+  });
+  const bus = TestBed.inject(GlobalFooServiceService);
+  bus.getObservableLanguaje().subscribe((code) => log.push(`event ${code}`));
+  const app = TestBed.runInInjectionContext(() => new AppComponent());
+  app.languaje_selected.set('mx');
+  return { app, bus, korvel, translate, nav, auth, log };
+}
+
+describe('side menu', () => {
+  it('a menu-data event with the language the select shows replaces the items and changes nothing else', async () => {
+    const t = setup(sampleUser({ lang_folder: 'mx' }));
+    t.bus.publishSomeData(MENU_MX);
+    await settle();
+    expect(t.app.appPages().map((p) => p.title)).toEqual(['Dashboard', 'Meeting', 'Soporte técnico']);
+    expect(t.log).toEqual([]);
+  });
+
+  it('a menu-data event with another language runs the selection: UI, event, then one more menu request', async () => {
+    const t = setup(sampleUser({ lang_folder: 'us' }));
+    t.bus.publishSomeData(MENU_MX);
+    await settle();
+    expect(t.log).toEqual(['ui us', 'event us', 'menu request']);
+    expect(t.app.languaje_selected()).toBe('us');
+    expect(t.app.selectedLanguage).toBe('us');
+    t.korvel.last('get_menu_user').answer(MENU_US);
+    expect(t.app.appPages().map((p) => p.title)).toEqual(['Meetings']);
+  });
+
+  it('a language choice writes lang_folder before the listeners run; a failed menu request keeps the items', async () => {
+    const user = sampleUser({ lang_folder: 'mx' });
+    const t = setup(user);
+    const seen: (string | undefined)[] = [];
+    t.bus.getObservableLanguaje().subscribe(() => seen.push(user.lang_folder));
+    t.bus.publishSomeData(MENU_MX);
+    t.app.languageSelected('us');
+    await settle();
+    expect(seen).toEqual(['us']);
+    t.korvel.last('get_menu_user').fail();
+    expect(t.app.appPages().length).toBe(3);
+    expect(t.translate.setLanguage).toHaveBeenCalledWith('us');
+  });
+
+  it('an older menu answer that arrives last does not replace a newer one', async () => {
+    const t = setup();
+    t.app.languageSelected('us');
+    await settle();
+    const older = t.korvel.last('get_menu_user');
+    t.app.languageSelected('mx');
+    await settle();
+    t.korvel.last('get_menu_user').answer(MENU_MX);
+    older.answer(MENU_US);
+    expect(t.app.appPages().map((p) => p.title)).toEqual(['Dashboard', 'Meeting', 'Soporte técnico']);
+  });
+
+  it('without a user the language choice does nothing', async () => {
+    const t = setup(null);
+    t.app.languageSelected('us');
+    t.bus.publishSomeData(MENU_MX);
+    await settle();
+    expect(t.log).toEqual([]);
+    expect(t.app.appPages().length).toBe(3);
+  });
+
+  it('a tap marks the item and navigates to its route as a new root; an outside address goes nowhere', async () => {
+    const t = setup();
+    t.bus.publishSomeData([...MENU_MX, { title: 'x', url_app: 'https://evil.example', icono_app: 'home' }]);
+    const pages = t.app.appPages();
+    t.app.openPage(2, pages[2]);
+    expect(t.nav.navigateRoot).toHaveBeenCalledWith('/soporte');
+    expect(t.app.selectedIndex()).toBe(2);
+    t.app.openPage(3, pages[3]);
+    expect(t.nav.navigateRoot).toHaveBeenCalledTimes(1);
+    t.bus.publishSomeData(MENU_US.concat(MENU_US, MENU_US));
+    expect(t.app.selectedIndex()).toBe(3);
+    await settle();
+  });
+
+  it.each([
+    [false, 'sharp'],
+    [true, 'outline'],
+  ])('icons: the platform variant (iOS %s), a neutral icon for an unknown name', async (ios, variant) => {
+    const t = setup(sampleUser(), ios);
+    t.bus.publishSomeData(MENU_MX);
+    await settle();
+    const { MENU_ICONS, FALLBACK_ICON } = await import('./core/side-menu/menu-icons');
+    const iconOf = (name: string) => (t.app as unknown as { iconOf(n: string): string }).iconOf(name);
+    const key = variant as 'outline' | 'sharp';
+    expect(iconOf('home')).toBe(MENU_ICONS['home'][key]);
+    expect(iconOf('no-such-icon')).toBe(FALLBACK_ICON[key]);
+    expect(iconOf('constructor')).toBe(FALLBACK_ICON[key]);
+  });
+});
