@@ -1,32 +1,30 @@
 import { test } from '../support/fixtures';
-import { JORGE, signIn } from './helpers';
+import { setFault } from '../support/standin';
+import { DASH, JORGE, openMenu, pickEmployee, signIn } from './helpers';
 
 for (const lang of ['mx', 'us'] as const) {
   test(`look ${lang}`, async ({ page }, info) => {
     const shot = (n: string) => page.screenshot({ path: `/tmp/shots/${info.project.name}-${lang}-${n}.png` });
-    await signIn(page, JORGE, { lang });
-    await page.waitForTimeout(1200);
-    await shot('tasks');
-    await page.locator('app-dash-tareas ion-button.funnel').click();
-    await page.locator('ion-popover app-filtro-dash').waitFor();
-    await page.waitForTimeout(500);
-    await shot('picker');
-    await page.locator('ion-popover app-filtro-dash ion-select').click();
-    await page.waitForTimeout(600);
-    await shot('picker-open');
-    await page.locator('ion-alert').getByText('Luis Fernando García Rosales').click();
-    await page.locator('ion-alert button.alert-button:not(.alert-button-role-cancel)').last().click();
-    await page.locator('ion-popover app-filtro-dash ion-button').click();
+    await setFault({ path: DASH + 'user_menu', status: 200, times: 1, body: [
+      { title: lang === 'us' ? 'Last meetings' : 'Últimas reuniones', url_app: '/dash-meeting', icono_app: 'calendar' },
+      { title: 'Dashboard', url_app: '/dashboard', icono_app: 'home' },
+    ] });
+    await signIn(page, JORGE, lang);
+    await page.waitForTimeout(800);
+    await pickEmployee(page, page.locator('app-dash-tareas'), 'Luis Fernando García Rosales');
     await page.waitForTimeout(2500);
     await shot('tasks-luis');
     await page.locator('ion-tab-button[tab=dash-objetivos]').click();
-    await page.waitForTimeout(1200);
+    await page.waitForTimeout(1000);
     await shot('objectives');
-    const menuBtn = page.locator('app-dash-objetivos ion-menu-button');
-    if (await menuBtn.isVisible()) {
-      await menuBtn.click();
-      await page.locator('ion-menu').evaluate((m) => new Promise((r) => m.addEventListener('ionDidOpen', r, { once: true })));
+    await openMenu(page, page.locator('app-dash-objetivos'));
+    await page.locator('ion-menu ion-item.menu-item').first().click();
+    await page.waitForTimeout(1500);
+    await shot('meetings');
+    if (info.project.name === 'android-tablet') {
+      await page.setViewportSize({ width: 1138, height: 712 });
+      await page.waitForTimeout(800);
+      await shot('meetings-landscape');
     }
-    await shot('menu');
   });
 }

@@ -128,7 +128,9 @@ async function pickDay(field: Locator, date: string): Promise<void> {
   await presented;
   const calendar = page.locator('app-date-picker-dialog ion-datetime');
   await expect(calendar).toHaveClass(/datetime-ready/);
-  await calendar.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
+  await calendar
+    .locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`)
+    .click();
   await expect(calendar).toHaveCount(0);
 }
 
@@ -143,9 +145,15 @@ async function choose(page: Page, field: Locator, ...texts: string[]): Promise<v
 const toast = (page: Page) => page.locator('ion-toast', { hasText: DATE_ERROR });
 
 test.describe('list-filter popover', () => {
-  test('a stored range out of order: the toast at opening, apply refuses until the end is moved', async ({ page }) => {
+  test('a stored range out of order: the toast at opening, apply refuses until the end is moved', async ({
+    page,
+  }) => {
     await host(page);
-    const filter = await openFilter(page, { ...TASK_RECORD, fecha_inicio: '2025-03-20', fecha_fin: '2025-03-10' });
+    const filter = await openFilter(page, {
+      ...TASK_RECORD,
+      fecha_inicio: '2025-03-20',
+      fecha_fin: '2025-03-10',
+    });
     await expect(toast(page).first()).toBeVisible();
     await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => (t as any).dismiss()));
     await filter.locator('ion-button.aplicar').click();
@@ -155,7 +163,11 @@ test.describe('list-filter popover', () => {
     await pickDay(filter.locator('.fecha-fin'), '2025-03-25');
     await expect(filter.locator('.fecha-fin .date-text')).toHaveText('25/mar/2025');
     await filter.locator('ion-button.aplicar').click();
-    expect((await closed(page)).data).toMatchObject({ dismissed: true, fecha_inicio: '2025-03-20', fecha_fin: '2025-03-25' });
+    expect((await closed(page)).data).toMatchObject({
+      dismissed: true,
+      fecha_inicio: '2025-03-20',
+      fecha_fin: '2025-03-25',
+    });
   });
 
   test('a start picked after the end goes back to the stored start; apply then works', async ({ page }) => {
@@ -190,7 +202,9 @@ test.describe('list-filter popover', () => {
     ]);
     await filter.locator('.objetivo ion-item').click();
     const dialog = page.locator('app-choice-picker-dialog');
-    await expect(dialog.locator('ion-item').first()).toHaveText('Incrementar 15 % la venta en la región noreste');
+    await expect(dialog.locator('ion-item').first()).toHaveText(
+      'Incrementar 15 % la venta en la región noreste',
+    );
     await dialog.locator('ion-toolbar ion-button').first().click();
     await expect(dialog).toHaveCount(0);
 
@@ -202,21 +216,33 @@ test.describe('list-filter popover', () => {
       fecha_fin: '2025-03-01',
       id_colaborador_user: '1004',
       id_status: ['1', '3'],
-      list_objetivos: expect.arrayContaining([{ id_objetivo: '740', text: 'Incrementar 15 % la venta en la región noreste' }]),
+      list_objetivos: expect.arrayContaining([
+        { id_objetivo: '740', text: 'Incrementar 15 % la venta en la región noreste' },
+      ]),
       id_objetivo: '721',
       id_label: '',
     });
   });
 
-  test('a failed objective reload keeps the stored options and shows nothing', async ({ page, consoleErrors }) => {
+  test('a failed objective reload keeps the stored options and shows nothing', async ({
+    page,
+    consoleErrors,
+  }) => {
     consoleErrors.allow(/objetivos_colaborador|500/);
-    await setFault({ path: '/api_korvel/tareas/tareas/objetivos_colaborador', status: 500, body: { error: 'falla' } });
+    await setFault({
+      path: '/api_korvel/tareas/tareas/objetivos_colaborador',
+      status: 500,
+      body: { error: 'falla' },
+    });
     await host(page);
     const filter = await openFilter(page, TASK_RECORD);
     await choose(page, filter.locator('.colaborador'), 'Luis Fernando');
     await page.waitForTimeout(500);
     await filter.locator('ion-button.aplicar').click();
-    expect((await closed(page)).data).toMatchObject({ id_colaborador_user: '1004', list_objetivos: TASK_RECORD.list_objetivos });
+    expect((await closed(page)).data).toMatchObject({
+      id_colaborador_user: '1004',
+      list_objetivos: TASK_RECORD.list_objetivos,
+    });
   });
 
   test('objectives record without supervisor: no employee, objective or label choice; the stored employee comes back', async ({
@@ -240,7 +266,9 @@ test.describe('list-filter popover', () => {
     ['mx', '01/mar/2025', '31/mar/2025'],
     ['us', 'Mar/01/2025', 'Mar/31/2025'],
   ]) {
-    test(`request record, lang_folder "${lang}": labelled pickers, one status; the result`, async ({ page }) => {
+    test(`request record, lang_folder "${lang}": labelled pickers, one status; the result`, async ({
+      page,
+    }) => {
       await host(page, { ...SUPERVISOR, lang_folder: lang });
       const filter = await openFilter(page, REQUEST_RECORD);
       await expect(filter.locator('.fecha-inicio ion-label')).toHaveText('Fecha inicio:');
@@ -270,7 +298,9 @@ test.describe('list-filter popover', () => {
 });
 
 test.describe('small-forms overlay', () => {
-  test('category: an exact match shows the red line; another case is appended with its new id', async ({ page }) => {
+  test('category: an exact match shows the red line; another case is appended with its new id', async ({
+    page,
+  }) => {
     await host(page);
     const forms = await openForms(page, {
       bandera: 'categorias',

@@ -22,9 +22,12 @@ describe('calendar dates', () => {
     ['', null],
     [null, null],
     [20250301, null],
-  ] as [unknown, number[] | null][])('reads %j as that local day, without a shift from UTC', (text, expected) => {
-    expect(parts(parseCalendarDate(text))).toEqual(expected);
-  });
+  ] as [unknown, number[] | null][])(
+    'reads %j as that local day, without a shift from UTC',
+    (text, expected) => {
+      expect(parts(parseCalendarDate(text))).toEqual(expected);
+    },
+  );
 
   it('reads a date-time without offset as local, and one with an offset in the device zone', () => {
     expect(parts(parseCalendarDate('2025-03-01T23:30:00'))).toEqual([2025, 3, 1, 23]);
@@ -61,11 +64,14 @@ describe('calendar dates', () => {
     ['us', 'MMM/dd/yyyy', 'Mar/05/2025', 'MM/dd/yyyy'],
     ['en', null, '', 'dd/MM/yyyy'],
     ['', null, '', 'dd/MM/yyyy'],
-  ] as [string, string | null, string, string][])('lang_folder %j: pickers %j (%j), lists %j', (lang, picker, shown, list) => {
-    expect(pickerDisplayFormat(lang)).toBe(picker);
-    expect(picker ? formatCalendarDate('2025-03-05', picker, lang) : '').toBe(shown);
-    expect(listDisplayFormat(lang)).toBe(list);
-  });
+  ] as [string, string | null, string, string][])(
+    'lang_folder %j: pickers %j (%j), lists %j',
+    (lang, picker, shown, list) => {
+      expect(pickerDisplayFormat(lang)).toBe(picker);
+      expect(picker ? formatCalendarDate('2025-03-05', picker, lang) : '').toBe(shown);
+      expect(listDisplayFormat(lang)).toBe(list);
+    },
+  );
 
   it('formats nothing for a value that is not a date', () => {
     expect(formatCalendarDate(undefined, 'dd/MM/yyyy')).toBe('');

@@ -95,7 +95,11 @@ export class OverlaysHostPage implements OnDestroy {
   private async openForms(props: Record<string, unknown>): Promise<void> {
     const overlay =
       props['bandera'] === 'unistall_korvel'
-        ? await this.modals.create({ component: ModalUniversalFormsPage, componentProps: props, cssClass: 'unnistall' })
+        ? await this.modals.create({
+            component: ModalUniversalFormsPage,
+            componentProps: props,
+            cssClass: 'unnistall',
+          })
         : await this.popovers.create({
             component: ModalUniversalFormsPage,
             componentProps: props,

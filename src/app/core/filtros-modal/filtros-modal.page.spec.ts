@@ -88,7 +88,9 @@ async function open(stored: unknown, { lang = 'mx', objectives = new Subject<unk
   });
   TestBed.overrideComponent(FiltrosModalPage, { set: { templateUrl: undefined, template: '', imports: [] } });
   const fixture = TestBed.createComponent(FiltrosModalPage);
-  const popover = document.createElement('ion-popover') as unknown as HTMLElement & { dismiss: ReturnType<typeof vi.fn> };
+  const popover = document.createElement('ion-popover') as unknown as HTMLElement & {
+    dismiss: ReturnType<typeof vi.fn>;
+  };
   popover.dismiss = vi.fn(async () => true);
   popover.appendChild(fixture.nativeElement);
   document.body.appendChild(popover);
@@ -128,7 +130,10 @@ describe('FiltrosModalPage date checks', () => {
   it.each([
     ['start equal to end', general({ fecha_inicio: '2025-03-05', fecha_fin: '2025-03-05' })],
     ['a request range', request()],
-    ['a picker date-time against a date-only end of the same day', general({ fecha_inicio: '2025-03-05T00:00:00', fecha_fin: '2025-03-05' })],
+    [
+      'a picker date-time against a date-only end of the same day',
+      general({ fecha_inicio: '2025-03-05T00:00:00', fecha_fin: '2025-03-05' }),
+    ],
   ])('%s applies without touching a date, with the stored texts', async (_, record) => {
     const f = await open(record);
     expect(f.toast).not.toHaveBeenCalled();
@@ -167,15 +172,18 @@ describe('FiltrosModalPage date checks', () => {
     expect(r.apply()).toMatchObject({ fecha_inicio: '2025-04-10', fecha_fin: '2025-04-30' });
   });
 
-  it.each([null, 'texto', [1, 2]])('a missing or unreadable record (%j) gives empty pickers; apply refuses until a date is picked', async (stored) => {
-    const f = await open(stored);
-    expect(f.page['isRequest']()).toBe(false);
-    expect(f.page.supervisor()).toBe(false);
-    expect(f.apply()).toBeUndefined();
-    expect(f.toast).toHaveBeenCalledWith(...DATE_TOAST);
-    f.page['pickStart']('2025-03-01');
-    expect(f.apply()).toMatchObject({ dismissed: true, fecha_inicio: '2025-03-01', fecha_fin: undefined });
-  });
+  it.each([null, 'texto', [1, 2]])(
+    'a missing or unreadable record (%j) gives empty pickers; apply refuses until a date is picked',
+    async (stored) => {
+      const f = await open(stored);
+      expect(f.page['isRequest']()).toBe(false);
+      expect(f.page.supervisor()).toBe(false);
+      expect(f.apply()).toBeUndefined();
+      expect(f.toast).toHaveBeenCalledWith(...DATE_TOAST);
+      f.page['pickStart']('2025-03-01');
+      expect(f.apply()).toMatchObject({ dismissed: true, fecha_inicio: '2025-03-01', fecha_fin: undefined });
+    },
+  );
 });
 
 describe('FiltrosModalPage results', () => {
@@ -183,12 +191,24 @@ describe('FiltrosModalPage results', () => {
     [
       'general (objectives list)',
       general({ supervisor: false }),
-      { dismissed: true, fecha_inicio: '2025-03-01', fecha_fin: '2025-03-31', id_colaborador_user: '101', id_status: ['1', '2'] },
+      {
+        dismissed: true,
+        fecha_inicio: '2025-03-01',
+        fecha_fin: '2025-03-31',
+        id_colaborador_user: '101',
+        id_status: ['1', '2'],
+      },
     ],
     [
       'request',
       request(),
-      { dismissed: true, fecha_inicio: '2025-03-01', fecha_fin: '2025-03-31', id_colaborador_user: '101', id_status: '0,1' },
+      {
+        dismissed: true,
+        fecha_inicio: '2025-03-01',
+        fecha_fin: '2025-03-31',
+        id_colaborador_user: '101',
+        id_status: '0,1',
+      },
     ],
     [
       'task, objective and label left at "all"',
@@ -248,7 +268,12 @@ describe('FiltrosModalPage employee change', () => {
     const theirs = [{ id_objetivo: '31', text: 'Abrir la sucursal de Monterrey' }];
     answer.next(theirs);
     expect(f.page.list_objetivos()).toEqual(theirs);
-    expect(f.apply()).toMatchObject({ id_colaborador_user: '102', list_objetivos: theirs, id_objetivo: '7', id_label: '4' });
+    expect(f.apply()).toMatchObject({
+      id_colaborador_user: '102',
+      list_objetivos: theirs,
+      id_objetivo: '7',
+      id_label: '4',
+    });
   });
 
   it('gives the reloaded list back in the general and request variants too', async () => {

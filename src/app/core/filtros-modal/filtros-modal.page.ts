@@ -85,7 +85,9 @@ export class FiltrosModalPage implements OnInit {
 
   protected readonly isRequest = computed(() => this.bandera() === 'solicitud');
 
-  private readonly allLabelsText = toSignal(this.translate.stream('OBJETIVOS.obj_all_lbl'), { initialValue: '' });
+  private readonly allLabelsText = toSignal(this.translate.stream('OBJETIVOS.obj_all_lbl'), {
+    initialValue: '',
+  });
   protected readonly labelOptions = computed<LabelOption[]>(() => [
     { id_label: 0, label: String(this.allLabelsText() ?? '') },
     ...this.list_labels(),
@@ -128,7 +130,8 @@ export class FiltrosModalPage implements OnInit {
 
     if (record.ojetivo_search) {
       this.can_search_objective.set(true);
-      if (record.list_objetivos !== undefined) this.list_objetivos.set(records<ObjectiveOption>(record.list_objetivos));
+      if (record.list_objetivos !== undefined)
+        this.list_objetivos.set(records<ObjectiveOption>(record.list_objetivos));
       this.list_labels.set(records<LabelOption>(record.list_labels));
       this.id_objetivo.set(record.id_objetivo_selected);
       this.id_label.set(record.id_label_selected);

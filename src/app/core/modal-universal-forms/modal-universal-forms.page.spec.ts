@@ -56,9 +56,30 @@ function open(props: Record<string, unknown>, user: Partial<User> = USER) {
 afterEach(() => document.body.replaceChildren());
 
 const LIST_FORMS = [
-  { bandera: 'categorias', prop: 'categorias', nameField: 'categoria', idField: 'id_categoria', resultList: 'categorias', resultId: 'id_categoria_obj' },
-  { bandera: 'area', prop: 'areas_grupos', nameField: 'area_grupo', idField: 'id_area_grupo', resultList: 'areas_grupos', resultId: 'id_area_grupo_obj' },
-  { bandera: 'labels', prop: 'etiqueta', nameField: 'label', idField: 'id_label', resultList: 'areas_grupos', resultId: 'id_label' },
+  {
+    bandera: 'categorias',
+    prop: 'categorias',
+    nameField: 'categoria',
+    idField: 'id_categoria',
+    resultList: 'categorias',
+    resultId: 'id_categoria_obj',
+  },
+  {
+    bandera: 'area',
+    prop: 'areas_grupos',
+    nameField: 'area_grupo',
+    idField: 'id_area_grupo',
+    resultList: 'areas_grupos',
+    resultId: 'id_area_grupo_obj',
+  },
+  {
+    bandera: 'labels',
+    prop: 'etiqueta',
+    nameField: 'label',
+    idField: 'id_label',
+    resultList: 'areas_grupos',
+    resultId: 'id_label',
+  },
 ];
 
 describe('ModalUniversalFormsPage list forms', () => {
@@ -79,7 +100,7 @@ describe('ModalUniversalFormsPage list forms', () => {
       }
     });
 
-    it('appends the entry to the opener\'s very list and closes with it and the new id', () => {
+    it("appends the entry to the opener's very list and closes with it and the new id", () => {
       const list = listed();
       const f = open({ bandera, [prop]: list });
       f.add(' Mesa de ayuda ');
@@ -152,7 +173,12 @@ describe('ModalUniversalFormsPage "mail"', () => {
     expect(f.page.exist()).toBe(true);
     f.add('ANA.GARCIA@proveedor.mx');
     const [[result]] = f.closed();
-    expect(result).toEqual({ dismissed: true, correos, bandera: 'mail', nuevo_mail: 'ANA.GARCIA@proveedor.mx' });
+    expect(result).toEqual({
+      dismissed: true,
+      correos,
+      bandera: 'mail',
+      nuevo_mail: 'ANA.GARCIA@proveedor.mx',
+    });
     expect(result.correos).toBe(correos);
     expect(correos).toEqual(['ana.garcia@proveedor.mx', 'ANA.GARCIA@proveedor.mx']);
   });
@@ -171,7 +197,7 @@ describe('ModalUniversalFormsPage "mail"', () => {
 describe('ModalUniversalFormsPage "geolocalizador"', () => {
   const range = { fecha_inicio: '2025-03-01', fecha_fin: '2025-03-15' };
 
-  it('searching at once gives back the opener\'s range', () => {
+  it("searching at once gives back the opener's range", () => {
     const f = open({ bandera: 'geolocalizador', fechas_geolocal: range });
     f.page.get_listado_checks();
     expect(f.closed()[0][0]).toEqual({ dismissed: true, ...range, bandera: 'geolocalizador' });

@@ -152,24 +152,57 @@ export class ModalUniversalFormsPage implements OnInit {
   }
 
   add_categoria(name: string | undefined): void {
-    if (!this.accepts(name, this.categoryList.some((e) => isRecord(e) && e.categoria === name))) return;
+    if (
+      !this.accepts(
+        name,
+        this.categoryList.some((e) => isRecord(e) && e.categoria === name),
+      )
+    )
+      return;
     const entry = newCategory(name, this.auth.user);
     this.categoryList.push(entry);
-    this.close({ dismissed: true, categorias: this.categoryList, bandera: 'categorias', id_categoria_obj: String(entry.id_categoria) });
+    this.close({
+      dismissed: true,
+      categorias: this.categoryList,
+      bandera: 'categorias',
+      id_categoria_obj: String(entry.id_categoria),
+    });
   }
 
   add_area(name: string | undefined): void {
-    if (!this.accepts(name, this.areaList.some((e) => isRecord(e) && e.area_grupo === name))) return;
+    if (
+      !this.accepts(
+        name,
+        this.areaList.some((e) => isRecord(e) && e.area_grupo === name),
+      )
+    )
+      return;
     const entry = newArea(name, this.auth.user);
     this.areaList.push(entry);
-    this.close({ dismissed: true, areas_grupos: this.areaList, bandera: 'area', id_area_grupo_obj: String(entry.id_area_grupo) });
+    this.close({
+      dismissed: true,
+      areas_grupos: this.areaList,
+      bandera: 'area',
+      id_area_grupo_obj: String(entry.id_area_grupo),
+    });
   }
 
   add_labels(name: string | undefined): void {
-    if (!this.accepts(name, this.labelList.some((e) => isRecord(e) && e.label === name))) return;
+    if (
+      !this.accepts(
+        name,
+        this.labelList.some((e) => isRecord(e) && e.label === name),
+      )
+    )
+      return;
     const entry = newLabel(name, this.auth.user);
     this.labelList.push(entry);
-    this.close({ dismissed: true, areas_grupos: this.labelList, bandera: 'labels', id_label: String(entry.id_label) });
+    this.close({
+      dismissed: true,
+      areas_grupos: this.labelList,
+      bandera: 'labels',
+      id_label: String(entry.id_label),
+    });
   }
 
   add_mail_meeting(address: string | undefined): void {
@@ -221,7 +254,12 @@ export class ModalUniversalFormsPage implements OnInit {
       this.dateToast();
       return;
     }
-    this.close({ dismissed: true, fecha_inicio: this.fecha_inicio(), fecha_fin: this.fecha_fin(), bandera: 'geolocalizador' });
+    this.close({
+      dismissed: true,
+      fecha_inicio: this.fecha_inicio(),
+      fecha_fin: this.fecha_fin(),
+      bandera: 'geolocalizador',
+    });
   }
 
   /** "OK" of the retirement warning. */

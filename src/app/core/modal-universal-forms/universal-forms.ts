@@ -1,7 +1,8 @@
 import type { User } from '../user';
 
 /** The six forms of the small-forms overlay. */
-export type UniversalFormsBandera = 'categorias' | 'area' | 'labels' | 'mail' | 'geolocalizador' | 'unistall_korvel';
+export type UniversalFormsBandera =
+  'categorias' | 'area' | 'labels' | 'mail' | 'geolocalizador' | 'unistall_korvel';
 
 /** Id given to an entry added on the device: "new:" and the name as typed. */
 export const NEW_ENTRY_PREFIX = 'new:';
@@ -43,14 +44,35 @@ export interface LabelEntry extends Partial<CompanyFields> {
   [field: string]: unknown;
 }
 
-export type CategoriasResult = { dismissed: true; categorias: CategoryEntry[]; bandera: 'categorias'; id_categoria_obj: string };
-export type AreaResult = { dismissed: true; areas_grupos: AreaEntry[]; bandera: 'area'; id_area_grupo_obj: string };
+export type CategoriasResult = {
+  dismissed: true;
+  categorias: CategoryEntry[];
+  bandera: 'categorias';
+  id_categoria_obj: string;
+};
+export type AreaResult = {
+  dismissed: true;
+  areas_grupos: AreaEntry[];
+  bandera: 'area';
+  id_area_grupo_obj: string;
+};
 /** The label list comes back under `areas_grupos`. */
-export type LabelsResult = { dismissed: true; areas_grupos: LabelEntry[]; bandera: 'labels'; id_label: string };
+export type LabelsResult = {
+  dismissed: true;
+  areas_grupos: LabelEntry[];
+  bandera: 'labels';
+  id_label: string;
+};
 export type MailResult = { dismissed: true; correos: string[]; bandera: 'mail'; nuevo_mail: string };
-export type GeolocalizadorResult = { dismissed: true; fecha_inicio: string; fecha_fin: string; bandera: 'geolocalizador' };
+export type GeolocalizadorResult = {
+  dismissed: true;
+  fecha_inicio: string;
+  fecha_fin: string;
+  bandera: 'geolocalizador';
+};
 
-export type UniversalFormsResult = CategoriasResult | AreaResult | LabelsResult | MailResult | GeolocalizadorResult;
+export type UniversalFormsResult =
+  CategoriasResult | AreaResult | LabelsResult | MailResult | GeolocalizadorResult;
 
 /** The fields that close every added entry, in order: the user's company ids and empty edit marks. */
 function company(user: User | undefined): CompanyFields {
@@ -71,7 +93,13 @@ export function isAddableName(name: string | undefined): name is string {
 }
 
 export function newCategory(name: string, user: User | undefined): CategoryEntry {
-  return { activo: '1', categoria: name, descripcion: name, id_categoria: NEW_ENTRY_PREFIX + name, ...company(user) };
+  return {
+    activo: '1',
+    categoria: name,
+    descripcion: name,
+    id_categoria: NEW_ENTRY_PREFIX + name,
+    ...company(user),
+  };
 }
 
 export function newArea(name: string, user: User | undefined): AreaEntry {

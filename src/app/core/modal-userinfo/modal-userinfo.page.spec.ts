@@ -49,7 +49,12 @@ describe('ModalUserinfoPage', () => {
   });
 
   it('with a photo address: the picture; a branch and country without names keep their ids', () => {
-    const card = render({ ...USER, sucursal: '', pais: undefined, path_avatar: 'https://korvel.example.mx/avatars/101.jpg' });
+    const card = render({
+      ...USER,
+      sucursal: '',
+      pais: undefined,
+      path_avatar: 'https://korvel.example.mx/avatars/101.jpg',
+    });
     expect(card.photo()).toBe('https://korvel.example.mx/avatars/101.jpg');
     expect(card.lines().slice(2, 4)).toEqual(['(3)', '(1)']);
   });

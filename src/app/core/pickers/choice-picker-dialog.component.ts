@@ -23,7 +23,10 @@ export interface ChoiceItem {
 
 /** Lower case without accents, so "jose" finds "José". */
 export function searchText(text: string): string {
-  return text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLowerCase();
 }
 
 /**
@@ -41,12 +44,18 @@ export function searchText(text: string): string {
         <ion-title>{{ title }}</ion-title>
         @if (multiple) {
           <ion-buttons slot="end">
-            <ion-button class="confirm" (click)="confirm()"><ion-icon slot="icon-only" name="checkmark" /></ion-button>
+            <ion-button class="confirm" (click)="confirm()"
+              ><ion-icon slot="icon-only" name="checkmark"
+            /></ion-button>
           </ion-buttons>
         }
       </ion-toolbar>
       <ion-toolbar>
-        <ion-searchbar [placeholder]="searchPlaceholder" [debounce]="0" (ionInput)="query.set($any($event).detail.value ?? '')" />
+        <ion-searchbar
+          [placeholder]="searchPlaceholder"
+          [debounce]="0"
+          (ionInput)="query.set($any($event).detail.value ?? '')"
+        />
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -29,7 +29,9 @@ import { DatePickerDialogComponent } from './date-picker-dialog.component';
       @if (label()) {
         <ion-label>{{ label() }}</ion-label>
       }
-      <ion-text slot="end" class="date-text" [class.empty]="!shown()">{{ shown() || placeholder() }}</ion-text>
+      <ion-text slot="end" class="date-text" [class.empty]="!shown()">{{
+        shown() || placeholder()
+      }}</ion-text>
       <ion-icon slot="end" name="calendar-outline" color="mainzul" aria-hidden="true" />
     </ion-item>
   `,
@@ -56,7 +58,9 @@ export class DatePickerComponent {
   readonly max = input('');
   readonly disabled = input(false);
 
-  protected readonly shown = computed(() => formatCalendarDate(this.value(), this.displayFormat(), this.lang()));
+  protected readonly shown = computed(() =>
+    formatCalendarDate(this.value(), this.displayFormat(), this.lang()),
+  );
 
   private opening = false;
 

@@ -26,9 +26,9 @@ function mount<T>(component: Type<T>, inputs: Record<string, unknown>) {
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   fixture.detectChanges();
   const changes: unknown[] = [];
-  (fixture.componentInstance as { valueChange: { subscribe(fn: (v: unknown) => void): unknown } }).valueChange.subscribe(
-    (v) => changes.push(v),
-  );
+  (
+    fixture.componentInstance as { valueChange: { subscribe(fn: (v: unknown) => void): unknown } }
+  ).valueChange.subscribe((v) => changes.push(v));
   return {
     ...modals,
     fixture,
@@ -48,9 +48,15 @@ const EMPLOYEES = [
 
 describe('ChoicePickerComponent', () => {
   const single = (value: unknown, options: unknown = EMPLOYEES) =>
-    mount(ChoicePickerComponent, { options, valueKey: 'id_colaborador', textKey: 'full_name', value, placeholder: 'Colaboradores' });
+    mount(ChoicePickerComponent, {
+      options,
+      valueKey: 'id_colaborador',
+      textKey: 'full_name',
+      value,
+      placeholder: 'Colaboradores',
+    });
 
-  it('shows the chosen text whatever the id\'s type, else the placeholder', () => {
+  it("shows the chosen text whatever the id's type, else the placeholder", () => {
     expect(single('102').text()).toBe('José Hernández Soto');
     TestBed.resetTestingModule();
     expect(single(999).text()).toBe('Colaboradores');
@@ -58,12 +64,16 @@ describe('ChoicePickerComponent', () => {
     expect(single('101', { dataresponse: [] }).text()).toBe('Colaboradores');
   });
 
-  it('single choice: a tapped option is reported as the option\'s own value; the same one or a cancel is not', async () => {
+  it("single choice: a tapped option is reported as the option's own value; the same one or a cancel is not", async () => {
     const p = single('101');
     p.answerWith({ data: ['103'], role: 'pick' });
     await p.fixture.componentInstance.open();
     expect(p.created[0].component).toBe(ChoicePickerDialogComponent);
-    expect(p.created[0].componentProps).toMatchObject({ selected: ['101'], multiple: false, title: 'Colaboradores' });
+    expect(p.created[0].componentProps).toMatchObject({
+      selected: ['101'],
+      multiple: false,
+      title: 'Colaboradores',
+    });
     expect(p.changes).toEqual([103]);
     // Controlled: it shows what the parent holds.
     expect(p.text()).toBe('Mariana López Ruiz');
@@ -85,13 +95,19 @@ describe('ChoicePickerComponent', () => {
     expect(p.text()).toBe('José Hernández Soto');
   });
 
-  it('multiple choice: shows the texts, gives back the values in the options\' order', async () => {
+  it("multiple choice: shows the texts, gives back the values in the options' order", async () => {
     const status = [
       { id_estatus: '1', estatus: 'Pendiente' },
       { id_estatus: '2', estatus: 'En proceso' },
       { id_estatus: '3', estatus: 'Terminada' },
     ];
-    const p = mount(ChoicePickerComponent, { options: status, valueKey: 'id_estatus', textKey: 'estatus', multiple: true, value: ['3', '1'] });
+    const p = mount(ChoicePickerComponent, {
+      options: status,
+      valueKey: 'id_estatus',
+      textKey: 'estatus',
+      multiple: true,
+      value: ['3', '1'],
+    });
     expect(p.text()).toBe('Pendiente, Terminada');
     p.answerWith({ data: ['3', '2'], role: 'pick' });
     await p.fixture.componentInstance.open();
@@ -102,14 +118,18 @@ describe('ChoicePickerComponent', () => {
 describe('ChoicePickerDialogComponent', () => {
   function dialog(multiple: boolean, selected: string[] = []) {
     TestBed.resetTestingModule();
-    TestBed.overrideComponent(ChoicePickerDialogComponent, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    TestBed.overrideComponent(ChoicePickerDialogComponent, {
+      set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
     const fixture = TestBed.createComponent(ChoicePickerDialogComponent);
     Object.assign(fixture.componentInstance, {
       items: EMPLOYEES.map((e) => ({ key: String(e.id_colaborador), text: e.full_name })),
       selected,
       multiple,
     });
-    const modal = document.createElement('ion-modal') as unknown as HTMLElement & { dismiss: ReturnType<typeof vi.fn> };
+    const modal = document.createElement('ion-modal') as unknown as HTMLElement & {
+      dismiss: ReturnType<typeof vi.fn>;
+    };
     modal.dismiss = vi.fn(async () => true);
     modal.appendChild(fixture.nativeElement);
     document.body.appendChild(modal);
@@ -128,7 +148,7 @@ describe('ChoicePickerDialogComponent', () => {
     expect(d['shown']()).toHaveLength(3);
   });
 
-  it('single: a tap closes with that key; multiple: ticks, then confirm in the options\' order', () => {
+  it("single: a tap closes with that key; multiple: ticks, then confirm in the options' order", () => {
     const one = dialog(false);
     one.d['pickOne']('102');
     expect(one.modal.dismiss).toHaveBeenCalledWith(['102'], 'pick');
