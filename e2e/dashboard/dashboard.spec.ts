@@ -1,7 +1,21 @@
 import { SAMPLE_USERS } from '../../standin/data/users.mjs';
 import { appReady, expect, test } from '../support/fixtures';
 import { readJournal, setFault } from '../support/standin';
-import { ANA, DASH, JORGE, KEY, LUIS, MARIANA, PATRICIA, bodies, journal, openMenu, pickEmployee, signIn, taskRows } from './helpers';
+import {
+  ANA,
+  DASH,
+  JORGE,
+  KEY,
+  LUIS,
+  MARIANA,
+  PATRICIA,
+  bodies,
+  journal,
+  openMenu,
+  pickEmployee,
+  signIn,
+  taskRows,
+} from './helpers';
 
 const tasksTab = (page: import('@playwright/test').Page) => page.locator('app-dash-tareas');
 const objectivesTab = (page: import('@playwright/test').Page) => page.locator('app-dash-objetivos');
@@ -9,29 +23,59 @@ const NO_RESULT = 'No se encontraron resultados en la busqueda';
 const MARIANA_NAME = 'Mariana López Hernández';
 
 test.describe('dashboard: pending tasks', () => {
-  test('the first entry sends the menu, subordinates and pending-tasks requests with exact bodies', async ({ page }) => {
+  test('the first entry sends the menu, subordinates and pending-tasks requests with exact bodies', async ({
+    page,
+  }) => {
     await signIn(page, JORGE);
     await expect(taskRows(page).first()).toBeVisible();
     expect(await bodies('user_menu')).toEqual([
-      [['id_colaborador', '1002'], ['id_pais_nomina', '1'], ['id_empresa_nomina', '3'], ['api_language', 'mx'], ['X-API-KEY', KEY]],
+      [
+        ['id_colaborador', '1002'],
+        ['id_pais_nomina', '1'],
+        ['id_empresa_nomina', '3'],
+        ['api_language', 'mx'],
+        ['X-API-KEY', KEY],
+      ],
     ]);
-    expect(await bodies('mis_subordinados')).toEqual([[['id_colaborador', '1002'], ['api_language', 'mx'], ['X-API-KEY', KEY]]]);
+    expect(await bodies('mis_subordinados')).toEqual([
+      [
+        ['id_colaborador', '1002'],
+        ['api_language', 'mx'],
+        ['X-API-KEY', KEY],
+      ],
+    ]);
     expect(await bodies('tareas_pendientes')).toEqual([
-      [['id_colaborador', '1002'], ['friends', '1001,1003,1004,1005'], ['api_language', 'mx'], ['X-API-KEY', KEY]],
+      [
+        ['id_colaborador', '1002'],
+        ['friends', '1001,1003,1004,1005'],
+        ['api_language', 'mx'],
+        ['X-API-KEY', KEY],
+      ],
     ]);
     const [menu] = await journal('user_menu');
     expect(menu.headers['content-type']).toBe('application/x-www-form-urlencoded');
   });
 
-  test('a pending row as shown: dot by color_2, no colour for an unknown class, server text as text', async ({ page }) => {
+  test('a pending row as shown: dot by color_2, no colour for an unknown class, server text as text', async ({
+    page,
+  }) => {
     const row = (color_2: string, title: string) => ({
-      id_tarea: '1', color_2, estatus: 'Vencida', title, full_name_asignado: 'Mariana López Hernández',
-      custom_fecha_inicio: '02/01/2027', custom_fecha_fin: '15/01/2027',
+      id_tarea: '1',
+      color_2,
+      estatus: 'Vencida',
+      title,
+      full_name_asignado: 'Mariana López Hernández',
+      custom_fecha_inicio: '02/01/2027',
+      custom_fecha_fin: '15/01/2027',
     });
     await setFault({
       path: DASH + 'tareas_pendientes',
       status: 200,
-      body: [row('red-custom', 'Conciliar inventario'), row('success-custom', 'Cerrar'), row('lila', '<b>Hola</b> & <script>x</script>')],
+      body: [
+        row('red-custom', 'Conciliar inventario'),
+        row('success-custom', 'Cerrar'),
+        row('lila', '<b>Hola</b> & <script>x</script>'),
+      ],
       times: 1,
     });
     await signIn(page, MARIANA);
@@ -41,7 +85,11 @@ test.describe('dashboard: pending tasks', () => {
     await expect(rows.nth(0).locator('p').nth(0)).toHaveText('Mariana López Hernández');
     await expect(rows.nth(0).locator('p.dates')).toHaveText('Del 02/01/2027 al 15/01/2027');
     await expect(rows.nth(0).locator('.status small')).toHaveText('Vencida');
-    const dot = (i: number) => rows.nth(i).locator('.dot').evaluate((e) => getComputedStyle(e).backgroundColor);
+    const dot = (i: number) =>
+      rows
+        .nth(i)
+        .locator('.dot')
+        .evaluate((e) => getComputedStyle(e).backgroundColor);
     expect(await dot(0)).toBe('rgb(235, 68, 90)');
     expect(await dot(1)).toBe('rgb(107, 155, 59)');
     expect(await dot(2)).toBe('rgba(0, 0, 0, 0)');
@@ -49,7 +97,9 @@ test.describe('dashboard: pending tasks', () => {
     await expect(rows.nth(2).locator('h2 b, h2 script')).toHaveCount(0);
   });
 
-  test('an empty answer: the empty-state row on the first entry, the heading alone after a picker choice', async ({ page }) => {
+  test('an empty answer: the empty-state row on the first entry, the heading alone after a picker choice', async ({
+    page,
+  }) => {
     await setFault({ path: DASH + 'tareas_pendientes', status: 200, body: [], times: 1 });
     await signIn(page, JORGE);
     await expect(tasksTab(page).locator('ion-item.empty')).toHaveText(NO_RESULT);
@@ -65,7 +115,12 @@ test.describe('dashboard: pending tasks', () => {
 
   test('a 500 answer shows the empty-state row and nothing else', async ({ page, consoleErrors }) => {
     consoleErrors.allow(/status of 500/);
-    await setFault({ path: DASH + 'tareas_pendientes', status: 500, body: { error: 'Error interno' }, times: 1 });
+    await setFault({
+      path: DASH + 'tareas_pendientes',
+      status: 500,
+      body: { error: 'Error interno' },
+      times: 1,
+    });
     await signIn(page, MARIANA);
     await expect(tasksTab(page).locator('ion-item.empty')).toHaveText(NO_RESULT);
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -116,7 +171,15 @@ test.describe('dashboard: pending tasks', () => {
   });
 
   test('an answer overtaken by a newer load does not replace its rows', async ({ page }) => {
-    const stale = { id_tarea: '9', color_2: 'red-custom', estatus: 'x', title: 'Respuesta tardía', full_name_asignado: 'x', custom_fecha_inicio: '', custom_fecha_fin: '' };
+    const stale = {
+      id_tarea: '9',
+      color_2: 'red-custom',
+      estatus: 'x',
+      title: 'Respuesta tardía',
+      full_name_asignado: 'x',
+      custom_fecha_inicio: '',
+      custom_fecha_fin: '',
+    };
     await setFault({ path: DASH + 'tareas_pendientes', delay: 4000, status: 200, body: [stale], times: 1 });
     await signIn(page, JORGE);
     await pickEmployee(page, tasksTab(page), MARIANA_NAME);
@@ -127,7 +190,9 @@ test.describe('dashboard: pending tasks', () => {
     await expect(tasksTab(page).getByText('Respuesta tardía')).toHaveCount(0);
   });
 
-  test('a cold start at /dashboard without a user ends on the sign-in screen, having asked nothing', async ({ page }) => {
+  test('a cold start at /dashboard without a user ends on the sign-in screen, having asked nothing', async ({
+    page,
+  }) => {
     await page.goto('/dashboard');
     await appReady(page);
     await expect(page).toHaveURL(/\/login$/);
@@ -141,7 +206,10 @@ test.describe('dashboard: notices at creation', () => {
     ['accepted', undefined],
     ['the acceptance fails', { status: 500, body: { error: 'x' } }],
   ] as const) {
-    test(`the privacy notice in accept mode closes after the acceptance request (${name})`, async ({ page, consoleErrors }) => {
+    test(`the privacy notice in accept mode closes after the acceptance request (${name})`, async ({
+      page,
+      consoleErrors,
+    }) => {
       consoleErrors.allow(/status of 500/);
       if (fault) await setFault({ path: DASH + 'aceptar_aviso_privacidad', ...fault, times: 1 });
       await signIn(page, PATRICIA);
@@ -149,7 +217,13 @@ test.describe('dashboard: notices at creation', () => {
       await expect(notice.locator('ion-footer')).toBeVisible();
       await notice.locator('ion-button.acept').click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
-      expect(await bodies('aceptar_aviso_privacidad')).toEqual([[['id_colaborador', PATRICIA.id], ['api_language', 'mx'], ['X-API-KEY', KEY]]]);
+      expect(await bodies('aceptar_aviso_privacidad')).toEqual([
+        [
+          ['id_colaborador', PATRICIA.id],
+          ['api_language', 'mx'],
+          ['X-API-KEY', KEY],
+        ],
+      ]);
       await expect(taskRows(page).first()).toBeVisible();
     });
   }
@@ -185,7 +259,9 @@ test.describe('dashboard: last meetings', () => {
     await setFault({
       path: DASH + 'user_menu',
       status: 200,
-      body: [{ title: 'Últimas reuniones', url_app: '/dashboard/dashboard/dash-meeting', icono_app: 'calendar' }],
+      body: [
+        { title: 'Últimas reuniones', url_app: '/dashboard/dashboard/dash-meeting', icono_app: 'calendar' },
+      ],
       times: 1,
     });
     await signIn(page, JORGE);
@@ -196,7 +272,11 @@ test.describe('dashboard: last meetings', () => {
     await expect(rows.first()).toBeVisible();
     await expect(rows.first().locator('h2')).toHaveText('Comité directivo mensual ( Finalizada )');
     await expect(rows.first().locator('p.times')).toHaveText(/^10:00 a\. m\. - 12:00 p\. m\.$/);
-    expect((await bodies('last_meetings'))[0]).toEqual([['id_colaborador', JORGE.id], ['api_language', 'mx'], ['X-API-KEY', KEY]]);
+    expect((await bodies('last_meetings'))[0]).toEqual([
+      ['id_colaborador', JORGE.id],
+      ['api_language', 'mx'],
+      ['X-API-KEY', KEY],
+    ]);
     await pickEmployee(page, tab, ANA.name);
     await expect(tab.locator('ion-item.empty')).toHaveText(NO_RESULT);
     await expect(rows).toHaveCount(0);

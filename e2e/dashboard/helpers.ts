@@ -7,13 +7,21 @@ export const MARIANA = { mail: 'mariana.lopez@gruposierramadre.com.mx', password
 export const JORGE = { mail: 'jorge.ramirez@gruposierramadre.com.mx', password: 'Supervisor#7', id: '1002' };
 export const ANA = { id: '1003', name: 'Ana Sofía Torres Méndez' };
 export const LUIS = { id: '1004', name: 'Luis Fernando García Rosales' };
-export const PATRICIA = { mail: 'patricia.morales@gruposierramadre.com.mx', password: 'Aviso2025$', id: '1005' };
+export const PATRICIA = {
+  mail: 'patricia.morales@gruposierramadre.com.mx',
+  password: 'Aviso2025$',
+  id: '1005',
+};
 
 export const KEY: string = JSON.parse(readFileSync('public/config.json', 'utf8')).key;
 export const DASH = '/api_korvel/dashboard/dashboard/';
 
 /** Signs in through the sign-in screen in its language choice and waits for the tasks tab. */
-export async function signIn(page: Page, who: { mail: string; password: string }, lang: 'mx' | 'us' = 'mx'): Promise<void> {
+export async function signIn(
+  page: Page,
+  who: { mail: string; password: string },
+  lang: 'mx' | 'us' = 'mx',
+): Promise<void> {
   await page.goto('/');
   await appReady(page);
   const login = page.locator('app-login');
@@ -58,7 +66,9 @@ export async function bodies(action: string): Promise<[string, string][][]> {
 export async function openMenu(page: Page, screen: Locator): Promise<void> {
   const button = screen.locator('ion-menu-button');
   if (!(await button.isVisible())) return; // the split view keeps it open
-  const opened = page.locator('ion-menu').evaluate((m) => new Promise((r) => m.addEventListener('ionDidOpen', r, { once: true })));
+  const opened = page
+    .locator('ion-menu')
+    .evaluate((m) => new Promise((r) => m.addEventListener('ionDidOpen', r, { once: true })));
   await button.click();
   await opened;
 }

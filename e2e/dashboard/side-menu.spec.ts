@@ -1,13 +1,25 @@
 import { expect, test } from '../support/fixtures';
 import { setFault } from '../support/standin';
-import { DASH, JORGE, MARIANA, bodies, chooseInSelect, openMenu, recordRequests, signIn, taskRows } from './helpers';
+import {
+  DASH,
+  JORGE,
+  MARIANA,
+  bodies,
+  chooseInSelect,
+  openMenu,
+  recordRequests,
+  signIn,
+  taskRows,
+} from './helpers';
 
 const menu = (page: import('@playwright/test').Page) => page.locator('ion-menu');
 const items = (page: import('@playwright/test').Page) => menu(page).locator('ion-item.menu-item ion-label');
 const lang = (pairs: [string, string][]) => pairs.find(([n]) => n === 'api_language')?.[1];
 
 test.describe('side menu', () => {
-  test('fills from the server; choosing English reloads the lists before the menu, and every later request says "us"', async ({ page }) => {
+  test('fills from the server; choosing English reloads the lists before the menu, and every later request says "us"', async ({
+    page,
+  }) => {
     const sent = recordRequests(page);
     await signIn(page, JORGE);
     await expect(items(page).first()).toHaveText('Dashboard');
@@ -23,7 +35,9 @@ test.describe('side menu', () => {
       ['user_menu', 'us'],
     ]);
     await expect(page.locator('app-dash-tareas ion-list-header')).toHaveText('Today´s Tasks');
-    await expect(taskRows(page).first().locator('.status small')).toHaveText(/^(Overdue|Delayed|In progress|On time)$/);
+    await expect(taskRows(page).first().locator('.status small')).toHaveText(
+      /^(Overdue|Delayed|In progress|On time)$/,
+    );
     await expect(menu(page).locator('ion-select')).toHaveText(/English/);
 
     await page.keyboard.press('Escape');
@@ -33,7 +47,9 @@ test.describe('side menu', () => {
     expect((await bodies('mis_subordinados')).map(lang).slice(-1)).toEqual(['us']);
   });
 
-  test('a sign-in answer whose language differs from the select runs the language choice once', async ({ page }) => {
+  test('a sign-in answer whose language differs from the select runs the language choice once', async ({
+    page,
+  }) => {
     const sent = recordRequests(page);
     await signIn(page, MARIANA, 'us');
     await expect(items(page).first()).toHaveText('Dashboard');
@@ -51,7 +67,9 @@ test.describe('side menu', () => {
     await expect(menu(page).locator('ion-select')).toHaveText(/English/);
   });
 
-  test('an entry whose route is unknown, or not an in-app route, leaves the screen; a known one opens as root', async ({ page }) => {
+  test('an entry whose route is unknown, or not an in-app route, leaves the screen; a known one opens as root', async ({
+    page,
+  }) => {
     await setFault({
       path: DASH + 'user_menu',
       status: 200,

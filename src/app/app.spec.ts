@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AppComponent } from './app';
 import { AuthService } from './core/auth.service';
 import { GlobalFooServiceService } from './core/global-foo-service.service';
@@ -17,7 +17,7 @@ const MENU_MX = [
 ];
 const MENU_US = [{ title: 'Meetings', url_app: '/meeting', icono_app: 'people' }];
 
-function setup(user: User | null = sampleUser(), ios = false) {
+function setup(user: User | null = sampleUser()) {
   const log: string[] = [];
   const korvel = new FakeKorvel();
   const request = korvel.get_menu_user;
@@ -34,7 +34,7 @@ function setup(user: User | null = sampleUser(), ios = false) {
       { provide: KorvelServiceService, useValue: korvel },
       { provide: TranslateConfigService, useValue: translate },
       { provide: NavController, useValue: nav },
-      { provide: DeviceService, useValue: { isIos: () => ios, ready: () => new Promise(() => undefined) } },
+      { provide: DeviceService, useValue: { ready: () => new Promise(() => undefined) } },
       { provide: SystemUiService, useValue: {} },
     ],
   });
@@ -112,20 +112,5 @@ describe('side menu', () => {
     t.bus.publishSomeData(MENU_US.concat(MENU_US, MENU_US));
     expect(t.app.selectedIndex()).toBe(3);
     await settle();
-  });
-
-  it.each([
-    [false, 'sharp'],
-    [true, 'outline'],
-  ])('icons: the platform variant (iOS %s), a neutral icon for an unknown name', async (ios, variant) => {
-    const t = setup(sampleUser(), ios);
-    t.bus.publishSomeData(MENU_MX);
-    await settle();
-    const { MENU_ICONS, FALLBACK_ICON } = await import('./core/side-menu/menu-icons');
-    const iconOf = (name: string) => (t.app as unknown as { iconOf(n: string): string }).iconOf(name);
-    const key = variant as 'outline' | 'sharp';
-    expect(iconOf('home')).toBe(MENU_ICONS['home'][key]);
-    expect(iconOf('no-such-icon')).toBe(FALLBACK_ICON[key]);
-    expect(iconOf('constructor')).toBe(FALLBACK_ICON[key]);
   });
 });

@@ -1,52 +1,26 @@
 import { Component, Injector, OnInit, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import type { AuthService } from './core/auth.service';
 import { GlobalFooServiceService } from './core/global-foo-service.service';
 import type { KorvelServiceService } from './core/korvel-service.service';
 import { asText } from './core/shapes';
-import type { IconVariants } from './core/side-menu/menu-icons';
 import { MenuItem, inAppRoute, menuItems } from './core/side-menu/side-menu';
+import { SideMenuComponent } from './core/side-menu/side-menu.component';
 import { TranslateConfigService } from './core/translate-config.service';
 import { DeviceService } from './platform/device.service';
 import { SystemUiService } from './platform/system-ui.service';
 
-type IconSet = { icons: Readonly<Record<string, IconVariants>>; fallback: IconVariants };
 type Session = { auth: AuthService; korvel: KorvelServiceService };
 
 @Component({
   selector: 'app-root',
   templateUrl: './app.html',
-  styleUrl: './app.scss',
-  imports: [
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonContent,
-    IonRouterOutlet,
-    IonList,
-    IonListHeader,
-    IonMenuToggle,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonSelect,
-    IonSelectOption,
-    TranslatePipe,
-  ],
+  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonRouterOutlet, SideMenuComponent],
 })
 export class AppComponent implements OnInit {
   private readonly device = inject(DeviceService);
@@ -66,9 +40,6 @@ export class AppComponent implements OnInit {
   /** Position of the item last tapped; kept when the items are replaced. */
   readonly selectedIndex = signal(0);
 
-  /** Icons load with the first menu, outside the start-up bundle. */
-  private readonly iconSet = signal<IconSet | null>(null);
-  private readonly iosIcons = this.device.isIos();
   /** Counts assignments of the items: a menu answer overtaken by a newer one is dropped. */
   private menuGeneration = 0;
   private sessionLoad?: Promise<Session>;
@@ -117,17 +88,9 @@ export class AppComponent implements OnInit {
     if (route) void this.nav.navigateRoot(route);
   }
 
-  protected iconOf(name: string): string | undefined {
-    const set = this.iconSet();
-    if (!set) return undefined;
-    const variants = Object.hasOwn(set.icons, name) ? set.icons[name] : set.fallback;
-    return this.iosIcons ? variants.outline : variants.sharp;
-  }
-
   private onMenuData(entries: unknown): void {
     this.menuGeneration++;
     this.appPages.set(menuItems(entries));
-    this.loadIcons();
     void this.session().then((session) => {
       const code = asText(session.auth.user?.lang_folder);
       if (!code) return;
@@ -143,17 +106,14 @@ export class AppComponent implements OnInit {
    * publish menus, so they are loaded by then and stay out of the start-up bundle.
    */
   private session(): Promise<Session> {
-    this.sessionLoad ??= Promise.all([import('./core/auth.service'), import('./core/korvel-service.service')]).then(
-      ([a, k]) => ({ auth: this.injector.get(a.AuthService), korvel: this.injector.get(k.KorvelServiceService) }),
-    );
+    this.sessionLoad ??= Promise.all([
+      import('./core/auth.service'),
+      import('./core/korvel-service.service'),
+    ]).then(([a, k]) => ({
+      auth: this.injector.get(a.AuthService),
+      korvel: this.injector.get(k.KorvelServiceService),
+    }));
     return this.sessionLoad;
-  }
-
-  private loadIcons(): void {
-    if (this.iconSet()) return;
-    import('./core/side-menu/menu-icons')
-      .then((m) => this.iconSet.set({ icons: m.MENU_ICONS, fallback: m.FALLBACK_ICON }))
-      .catch(() => undefined);
   }
 
   private readySteps(): void {

@@ -63,7 +63,11 @@ export class FakeLoading {
 
 /** A popover that the test closes with `close(data)`. */
 export class FakePopoverController {
-  opened: { props: Record<string, unknown>; options: Record<string, unknown>; close(data?: unknown): void }[] = [];
+  opened: {
+    props: Record<string, unknown>;
+    options: Record<string, unknown>;
+    close(data?: unknown): void;
+  }[] = [];
 
   create = (options: { componentProps?: Record<string, unknown> } & Record<string, unknown>) => {
     let resolve!: (v: { data?: unknown }) => void;
@@ -85,7 +89,10 @@ export class FakeModalController {
 }
 
 export function fakeNav() {
-  return { navigateForward: vi.fn(() => Promise.resolve(true)), navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  return {
+    navigateForward: vi.fn(() => Promise.resolve(true)),
+    navigateRoot: vi.fn(() => Promise.resolve(true)),
+  };
 }
 
 export function fakeMenu() {
@@ -94,7 +101,10 @@ export function fakeMenu() {
 
 export function fakeStorage() {
   const writes: [string, unknown][] = [];
-  return { writes, set: vi.fn((key: string, value: unknown) => Promise.resolve(void writes.push([key, value]))) };
+  return {
+    writes,
+    set: vi.fn((key: string, value: unknown) => Promise.resolve(void writes.push([key, value]))),
+  };
 }
 
 export function sampleUser(fields: Partial<User> = {}): User {

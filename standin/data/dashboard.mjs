@@ -12,10 +12,15 @@ const pad = (n) => String(n).padStart(2, '0');
 const iso = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 /** The server's display date: DD/MM/YYYY, or MM/DD/YYYY for "us". */
 const shown = (d, lang) =>
-  lang === 'us' ? `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}` : `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+  lang === 'us'
+    ? `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`
+    : `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 const longDate = (d, lang) => {
   const text = new Intl.DateTimeFormat(lang === 'us' ? 'en-US' : 'es-MX', {
-    weekday: 'long', day: 'numeric', month: 'long', year: 'numeric',
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
   }).format(d);
   return text.charAt(0).toUpperCase() + text.slice(1);
 };
@@ -54,7 +59,13 @@ const MENU = [
   { mx: 'Meeting', us: 'Meetings', url: '/meeting', icon: 'people' },
   { mx: 'Registro HomeOffice', us: 'HomeOffice Registration', url: '/solicitud', icon: 'laptop' },
   { mx: 'Conexión', us: 'Connection', url: '/geolocalizador', icon: 'location' },
-  { mx: 'Checadas del equipo', us: 'Team check-ins', url: '/geo-listado-colab', icon: 'people-circle', team: true },
+  {
+    mx: 'Checadas del equipo',
+    us: 'Team check-ins',
+    url: '/geo-listado-colab',
+    icon: 'people-circle',
+    team: true,
+  },
   { mx: 'Sincronizar calendario', us: 'Calendar sync', url: '/sync-up', icon: 'sync' },
   { mx: 'Soporte técnico', us: 'Technical Support', url: '/soporte', icon: 'help-buoy' },
   { mx: 'Salir', us: 'Logout', url: '/login', icon: 'log-out' },
@@ -76,7 +87,11 @@ export function subordinatesOf(id) {
   const ids = [SUPERVISOR_ID, ...TEAM_IDS];
   return {
     success: true,
-    dataresponse: ids.map((i) => ({ id_colaborador: i, full_name: people[i].full_name, email: people[i].mail })),
+    dataresponse: ids.map((i) => ({
+      id_colaborador: i,
+      full_name: people[i].full_name,
+      email: people[i].mail,
+    })),
   };
 }
 
@@ -90,7 +105,7 @@ const TASK_STATUS = [
 ];
 
 const TASK_TITLES = {
-  '1001': [
+  1001: [
     'Conciliar inventario del almacén Vallejo',
     'Actualizar procedimiento de recepción de mercancía',
     'Revisar indicadores semanales de entregas a tiempo',
@@ -104,7 +119,7 @@ const TASK_TITLES = {
     'Documentar flujo de surtido por oleadas',
     'Cotizar renta de tarimas para temporada alta',
   ],
-  '1002': [
+  1002: [
     'Revisar presupuesto operativo del trimestre',
     'Aprobar plan de vacaciones del equipo de Operaciones',
     'Entrevistar candidatos para coordinador de almacén',
@@ -114,7 +129,7 @@ const TASK_TITLES = {
     'Definir metas de productividad por turno',
     'Revisar propuesta de automatización de etiquetado',
   ],
-  '1003': [
+  1003: [
     'Integrar expedientes de nuevos ingresos',
     'Agendar exámenes médicos de ingreso',
     'Actualizar organigrama del área de Finanzas',
@@ -122,7 +137,7 @@ const TASK_TITLES = {
     'Registrar altas en el portal del IMSS',
     'Preparar kit de bienvenida para practicantes',
   ],
-  '1005': [
+  1005: [
     'Cerrar conciliaciones bancarias del mes',
     'Preparar declaración provisional de ISR',
     'Revisar provisión de aguinaldos y PTU',
@@ -136,10 +151,22 @@ const TASK_TITLES = {
 };
 
 const CLIENTS = [
-  'Farmacias del Bajío', 'Aceros Regiomontanos', 'Distribuidora La Huasteca', 'Grupo Industrial Saltillo',
-  'Abarrotes El Sol', 'Constructora Cumbres', 'Muebles Finos de Santiago', 'Papelería Universitaria',
-  'Hospital San José Tec', 'Autopartes García', 'Cervecería Artesanal Topo Chico', 'Plásticos de Apodaca',
-  'Ferretería Linares', 'Textiles de San Pedro', 'Alimentos del Norte', 'Logística Escobedo',
+  'Farmacias del Bajío',
+  'Aceros Regiomontanos',
+  'Distribuidora La Huasteca',
+  'Grupo Industrial Saltillo',
+  'Abarrotes El Sol',
+  'Constructora Cumbres',
+  'Muebles Finos de Santiago',
+  'Papelería Universitaria',
+  'Hospital San José Tec',
+  'Autopartes García',
+  'Cervecería Artesanal Topo Chico',
+  'Plásticos de Apodaca',
+  'Ferretería Linares',
+  'Textiles de San Pedro',
+  'Alimentos del Norte',
+  'Logística Escobedo',
 ];
 const SALES_ACTIONS = [
   (c, n) => `Seguimiento a cotización COT-${n} de ${c}`,
@@ -204,25 +231,25 @@ const OBJ_STATUS = [
 ];
 
 const OBJECTIVES = {
-  '1001': [
+  1001: [
     'Reducir las mermas del almacén Vallejo a menos del 1.5 %',
     'Alcanzar 98 % de entregas a tiempo en la zona metropolitana',
     'Implementar conteos cíclicos semanales en todos los pasillos',
   ],
-  '1002': [
+  1002: [
     'Disminuir 10 % el costo logístico por pedido',
     'Certificar al equipo de Operaciones en seguridad industrial',
     'Consolidar los almacenes de Vallejo y Tlalnepantla',
     'Lograr una rotación de personal menor al 8 % anual',
   ],
-  '1003': ['Completar el programa de inducción en la primera semana de cada ingreso'],
-  '1004': [
+  1003: ['Completar el programa de inducción en la primera semana de cada ingreso'],
+  1004: [
     'Incrementar 15 % la venta en la región noreste',
     'Abrir 25 cuentas nuevas en el sector industrial',
     'Reducir la cartera vencida de clientes a menos de 30 días',
     'Cerrar 4 contratos anuales con cadenas de farmacias',
   ],
-  '1005': [
+  1005: [
     'Cerrar la contabilidad mensual en los primeros 5 días hábiles',
     'Automatizar la conciliación bancaria diaria',
   ],
@@ -271,27 +298,125 @@ const MEETING_STATUS = {
 };
 
 const MEETINGS = {
-  '1001': [
-    { asunto: 'Revisión semanal de inventarios', lugar: 'Sala de juntas Vallejo', day: -6, from: '09:00', to: '10:00', st: 2 },
-    { asunto: 'Capacitación WMS turno nocturno', lugar: 'Aula de capacitación, planta baja', day: -2, from: '18:30', to: '20:00', st: 2 },
-    { asunto: 'Seguimiento de indicadores de entrega', lugar: 'Videollamada', day: 1, from: '11:00', to: '11:45', st: 1 },
-    { asunto: 'Auditoría de seguridad e higiene', lugar: 'Almacén Vallejo, andén 3', day: 4, from: '08:00', to: '10:30', st: 3 },
+  1001: [
+    {
+      asunto: 'Revisión semanal de inventarios',
+      lugar: 'Sala de juntas Vallejo',
+      day: -6,
+      from: '09:00',
+      to: '10:00',
+      st: 2,
+    },
+    {
+      asunto: 'Capacitación WMS turno nocturno',
+      lugar: 'Aula de capacitación, planta baja',
+      day: -2,
+      from: '18:30',
+      to: '20:00',
+      st: 2,
+    },
+    {
+      asunto: 'Seguimiento de indicadores de entrega',
+      lugar: 'Videollamada',
+      day: 1,
+      from: '11:00',
+      to: '11:45',
+      st: 1,
+    },
+    {
+      asunto: 'Auditoría de seguridad e higiene',
+      lugar: 'Almacén Vallejo, andén 3',
+      day: 4,
+      from: '08:00',
+      to: '10:30',
+      st: 3,
+    },
   ],
-  '1002': [
-    { asunto: 'Comité directivo mensual', lugar: 'Sala Insurgentes, piso 12', day: -8, from: '10:00', to: '12:00', st: 2 },
-    { asunto: 'Negociación con Transportes del Norte', lugar: 'Oficinas del proveedor, Tlalnepantla', day: -3, from: '13:00', to: '14:30', st: 2 },
-    { asunto: 'Uno a uno con Mariana López', lugar: 'Oficina de Operaciones', day: 0, from: '16:00', to: '16:30', st: 1 },
-    { asunto: 'Planeación de temporada alta', lugar: 'Sala de juntas Vallejo', day: 2, from: '09:30', to: '11:00', st: 1 },
-    { asunto: 'Revisión de presupuesto trimestral', lugar: 'Videollamada', day: 5, from: '17:00', to: '18:00', st: 3 },
+  1002: [
+    {
+      asunto: 'Comité directivo mensual',
+      lugar: 'Sala Insurgentes, piso 12',
+      day: -8,
+      from: '10:00',
+      to: '12:00',
+      st: 2,
+    },
+    {
+      asunto: 'Negociación con Transportes del Norte',
+      lugar: 'Oficinas del proveedor, Tlalnepantla',
+      day: -3,
+      from: '13:00',
+      to: '14:30',
+      st: 2,
+    },
+    {
+      asunto: 'Uno a uno con Mariana López',
+      lugar: 'Oficina de Operaciones',
+      day: 0,
+      from: '16:00',
+      to: '16:30',
+      st: 1,
+    },
+    {
+      asunto: 'Planeación de temporada alta',
+      lugar: 'Sala de juntas Vallejo',
+      day: 2,
+      from: '09:30',
+      to: '11:00',
+      st: 1,
+    },
+    {
+      asunto: 'Revisión de presupuesto trimestral',
+      lugar: 'Videollamada',
+      day: 5,
+      from: '17:00',
+      to: '18:00',
+      st: 3,
+    },
   ],
-  '1004': [
-    { asunto: 'Junta de pronóstico de ventas noreste', lugar: 'Sucursal Monterrey, sala 2', day: -5, from: '09:00', to: '10:30', st: 2 },
-    { asunto: 'Presentación a Farmacias del Bajío', lugar: 'Corporativo del cliente, León', day: -1, from: '12:00', to: '13:00', st: 2 },
-    { asunto: 'Revisión de cartera vencida', lugar: 'Videollamada', day: 3, from: '10:00', to: '10:45', st: 1 },
+  1004: [
+    {
+      asunto: 'Junta de pronóstico de ventas noreste',
+      lugar: 'Sucursal Monterrey, sala 2',
+      day: -5,
+      from: '09:00',
+      to: '10:30',
+      st: 2,
+    },
+    {
+      asunto: 'Presentación a Farmacias del Bajío',
+      lugar: 'Corporativo del cliente, León',
+      day: -1,
+      from: '12:00',
+      to: '13:00',
+      st: 2,
+    },
+    {
+      asunto: 'Revisión de cartera vencida',
+      lugar: 'Videollamada',
+      day: 3,
+      from: '10:00',
+      to: '10:45',
+      st: 1,
+    },
   ],
-  '1005': [
-    { asunto: 'Cierre contable mensual', lugar: 'Sala de Finanzas, Guadalajara', day: -4, from: '09:00', to: '11:00', st: 2 },
-    { asunto: 'Revisión con auditores externos', lugar: 'Videollamada', day: 2, from: '16:00', to: '17:30', st: 1 },
+  1005: [
+    {
+      asunto: 'Cierre contable mensual',
+      lugar: 'Sala de Finanzas, Guadalajara',
+      day: -4,
+      from: '09:00',
+      to: '11:00',
+      st: 2,
+    },
+    {
+      asunto: 'Revisión con auditores externos',
+      lugar: 'Videollamada',
+      day: 2,
+      from: '16:00',
+      to: '17:30',
+      st: 1,
+    },
   ],
 };
 

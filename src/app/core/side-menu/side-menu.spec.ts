@@ -18,7 +18,9 @@ describe('side-menu entries', () => {
   });
 
   it('reads the entries as texts; an answer that is not a list is the empty menu', () => {
-    expect(menuItems([{ title: 'Meeting', url_app: '/meeting', icono_app: 'people' }, null, { title: 7 }])).toEqual([
+    expect(
+      menuItems([{ title: 'Meeting', url_app: '/meeting', icono_app: 'people' }, null, { title: 7 }]),
+    ).toEqual([
       { title: 'Meeting', url_app: '/meeting', icono_app: 'people' },
       { title: '7', url_app: '', icono_app: '' },
     ]);

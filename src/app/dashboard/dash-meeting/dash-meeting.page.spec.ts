@@ -1,5 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { DataService, SLOT_FILTRO_DASHBOARD, SLOT_FILTRO_TAREAS, SLOT_MEETING, SLOT_TAREA } from '../../core/data.service';
+import {
+  DataService,
+  SLOT_FILTRO_DASHBOARD,
+  SLOT_FILTRO_TAREAS,
+  SLOT_MEETING,
+  SLOT_TAREA,
+} from '../../core/data.service';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { dashFakes, sampleUser, settle } from '../../../testing/dashboard-fakes';
 import { DashMeetingPage } from './dash-meeting.page';
@@ -45,7 +51,11 @@ describe('DashMeetingPage', () => {
     t.page.ionViewWillEnter();
     expect(t.data.getData(SLOT_TAREA)).toEqual({ id_tarea: '1' });
     expect(t.data.getData(SLOT_FILTRO_DASHBOARD)).toEqual({ id_colaborador: '1002' });
-    expect(t.korvel.calls.map((c) => c.op)).toEqual(['get_colaboradores_dash', 'get_meetings_dash', 'get_colaboradores_dash']);
+    expect(t.korvel.calls.map((c) => c.op)).toEqual([
+      'get_colaboradores_dash',
+      'get_meetings_dash',
+      'get_colaboradores_dash',
+    ]);
   });
 
   it('an answer that is not a list shows the empty state and keeps the rows; a failure changes nothing', () => {

@@ -120,7 +120,9 @@ export class DashMeetingPage implements OnInit, ViewWillEnter, OnDestroy {
     if (!user) return;
     this.avatar.set(asText(user.path_avatar));
     this.askSubordinates();
-    this.languageSub = this.bus.getObservableLanguaje().subscribe(() => this.reload_meeting_filter(this.colaborador()));
+    this.languageSub = this.bus
+      .getObservableLanguaje()
+      .subscribe(() => this.reload_meeting_filter(this.colaborador()));
   }
 
   ionViewWillEnter(): void {

@@ -37,7 +37,9 @@ describe('DashObjetivosPage', () => {
     expect(t.korvel.last('get_objetivos_dash').args).toEqual(['1002']);
     expect(t.data.getData(SLOT_FILTRO_DASHBOARD)).toEqual({ id_colaborador: '1002' });
     t.korvel.last('get_objetivos_dash').answer([ROW]);
-    expect(t.page.objetivos().map((r) => [r.customId, r.objetivo, r.dot])).toEqual([['OBJ-710', 'Reducir las mermas', 'green']]);
+    expect(t.page.objetivos().map((r) => [r.customId, r.objetivo, r.dot])).toEqual([
+      ['OBJ-710', 'Reducir las mermas', 'green'],
+    ]);
     expect(t.loading.hides).toBe(1);
   });
 

@@ -4,7 +4,7 @@ import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import type { User } from '../../core/user';
 import { AvisoPrivPage } from '../../sign-in/aviso-priv/aviso-priv.page';
 import { ModalUniversalFormsPage } from '../../core/modal-universal-forms/modal-universal-forms.page';
-import { DashFakes, dashFakes, sampleUser, settle } from '../../../testing/dashboard-fakes';
+import { dashFakes, sampleUser, settle } from '../../../testing/dashboard-fakes';
 import { DashTareasPage, taskRowView } from './dash-tareas.page';
 
 const ROW = {
@@ -134,7 +134,9 @@ describe('DashTareasPage', () => {
   it('subordinates: a list fills the picker; an answer without one hides the funnel for good', () => {
     const t = setup();
     enter(t);
-    t.korvel.last('get_colaboradores_dash').answer({ dataresponse: [{ id_colaborador: 1001, full_name: 'Mariana' }] });
+    t.korvel
+      .last('get_colaboradores_dash')
+      .answer({ dataresponse: [{ id_colaborador: 1001, full_name: 'Mariana' }] });
     expect(t.page.subordinados()).toEqual([{ id_colaborador: '1001', full_name: 'Mariana' }]);
     expect(t.page.filtrobool()).toBe(true);
     t.page.ionViewWillEnter();
@@ -147,7 +149,9 @@ describe('DashTareasPage', () => {
     const t = setup();
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     enter(t);
-    t.korvel.last('get_colaboradores_dash').answer({ dataresponse: [{ id_colaborador: '1001', full_name: 'M' }] });
+    t.korvel
+      .last('get_colaboradores_dash')
+      .answer({ dataresponse: [{ id_colaborador: '1001', full_name: 'M' }] });
     t.page.ionViewWillEnter();
     t.korvel.last('get_colaboradores_dash').fail();
     expect(t.page.filtrobool()).toBe(true);
@@ -159,10 +163,15 @@ describe('DashTareasPage', () => {
   it('the picker: a choice shows the loader and loads that employee; a tap outside changes nothing', async () => {
     const t = setup();
     enter(t);
-    t.korvel.last('get_colaboradores_dash').answer({ dataresponse: [{ id_colaborador: '1004', full_name: 'Luis' }] });
+    t.korvel
+      .last('get_colaboradores_dash')
+      .answer({ dataresponse: [{ id_colaborador: '1004', full_name: 'Luis' }] });
     const choosing = t.page.presentPopover();
     await settle();
-    expect(t.popover.opened[0].props).toEqual({ id_colaborador: '1002', subordinados: [{ id_colaborador: '1004', full_name: 'Luis' }] });
+    expect(t.popover.opened[0].props).toEqual({
+      id_colaborador: '1002',
+      subordinados: [{ id_colaborador: '1004', full_name: 'Luis' }],
+    });
     t.popover.opened[0].close({ dismissed: true, id_colaborador: '1004' });
     await choosing;
     expect(t.loading.shows).toBe(1);
@@ -195,8 +204,16 @@ describe('DashTareasPage', () => {
   const notices: [string, Partial<User>, unknown[]][] = [
     ['nothing due', {}, []],
     ['notice not accepted', { aviso_privacidad_checked: '0' }, [AvisoPrivPage]],
-    ['warning first', { uninstall_korvel: [{ name_app: 'bandera_warning_korvel' }, { name_app: 'x' }] }, [ModalUniversalFormsPage]],
-    ['warning not first', { uninstall_korvel: [{ name_app: 'x' }, { name_app: 'bandera_warning_korvel' }] }, []],
+    [
+      'warning first',
+      { uninstall_korvel: [{ name_app: 'bandera_warning_korvel' }, { name_app: 'x' }] },
+      [ModalUniversalFormsPage],
+    ],
+    [
+      'warning not first',
+      { uninstall_korvel: [{ name_app: 'x' }, { name_app: 'bandera_warning_korvel' }] },
+      [],
+    ],
     ['successor notice entry', { uninstall_korvel: [{ name_app: 'bandera_uninstall_korvel' }] }, []],
     [
       'both: the warning over the notice',
@@ -211,7 +228,9 @@ describe('DashTareasPage', () => {
     expect(t.modal.created.map((c) => c.component)).toEqual(expected);
     expect(t.modal.presented).toEqual(expected);
     for (const c of t.modal.created) {
-      expect(c.props).toEqual(c.component === AvisoPrivPage ? { canAcept: true } : { bandera: 'unistall_korvel' });
+      expect(c.props).toEqual(
+        c.component === AvisoPrivPage ? { canAcept: true } : { bandera: 'unistall_korvel' },
+      );
     }
   });
 

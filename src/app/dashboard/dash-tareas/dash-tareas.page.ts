@@ -148,7 +148,9 @@ export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
       next: (answer) => this.bus.publishSomeData(answer),
       error: () => this.loading.hideLoader(),
     });
-    this.languageSub = this.bus.getObservableLanguaje().subscribe(() => this.reload_tareas_filter(this.id_colaborador()));
+    this.languageSub = this.bus
+      .getObservableLanguaje()
+      .subscribe(() => this.reload_tareas_filter(this.id_colaborador()));
     void this.menu.enable(true, 'main-menu');
     if (privacyNoticeDue(user)) this.openModal();
     this.id_colaborador.set(asText(user.id_colaborador));
@@ -209,8 +211,12 @@ export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
   /** The retirement warning; its outcome is not awaited. */
   unistall_korvel_app(): void {
     this.openOverlay(async () => {
-      const { ModalUniversalFormsPage } = await import('../../core/modal-universal-forms/modal-universal-forms.page');
-      return this.modalCtrl.create({ component: ModalUniversalFormsPage, componentProps: { bandera: 'unistall_korvel' } });
+      const { ModalUniversalFormsPage } =
+        await import('../../core/modal-universal-forms/modal-universal-forms.page');
+      return this.modalCtrl.create({
+        component: ModalUniversalFormsPage,
+        componentProps: { bandera: 'unistall_korvel' },
+      });
     });
   }
 

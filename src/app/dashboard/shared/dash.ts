@@ -57,7 +57,10 @@ export interface PickerOptions {
  * Opens the subordinate picker in the middle of the screen; resolves with the chosen id, or
  * null when it closed without a result (a tap outside it).
  */
-export async function pickSubordinate(popoverCtrl: PopoverController, options: PickerOptions): Promise<string | null> {
+export async function pickSubordinate(
+  popoverCtrl: PopoverController,
+  options: PickerOptions,
+): Promise<string | null> {
   const popover = await popoverCtrl.create({
     component: FiltroDashPage,
     componentProps: { id_colaborador: options.id_colaborador, subordinados: options.subordinados },
