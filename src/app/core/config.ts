@@ -38,7 +38,7 @@ export const CONFIG = new InjectionToken<Config>('config', { providedIn: 'root',
 
 /** Reads the deployment file; keeps only the known text settings. */
 export async function loadConfig(url = 'config.json', fetchFn: typeof fetch = fetch): Promise<Config> {
-  const res = await fetchFn(url, { cache: 'no-cache' });
+  const res = await fetchFn(url, { credentials: 'same-origin' });
   if (!res.ok) throw new Error(`config.json: HTTP ${res.status}`);
   const raw: unknown = await res.json();
   applyConfig(raw);
