@@ -28,6 +28,7 @@ export function chromiumPath() {
 }
 
 export async function startServers(distFolder) {
+  process.env.STANDIN_ORIGINS = APP_URL;
   const standin = await startStandin(STANDIN_PORT);
   const app = await startAppServer(distFolder, APP_PORT, STANDIN_URL);
   return { close: () => Promise.all([new Promise((r) => standin.close(r)), new Promise((r) => app.close(r))]) };

@@ -190,9 +190,9 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
   };
 }
 
-export async function startStandin(port = Number(process.env.STANDIN_PORT || 3100)) {
+export async function startStandin(port = Number(process.env.STANDIN_PORT || 3100), options = {}) {
   await loadOperations();
-  const standin = createStandin();
+  const standin = createStandin(options);
   const server = http.createServer(standin.handler);
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
   return server;

@@ -1,6 +1,8 @@
 import { APIRequestContext, request } from '@playwright/test';
 
-export const STANDIN = process.env.E2E_STANDIN_URL || 'http://localhost:3100';
+import { STANDIN } from './ports';
+
+export { STANDIN };
 
 export interface JournalEntry {
   method: string;
