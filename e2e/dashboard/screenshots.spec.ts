@@ -9,7 +9,11 @@ test.describe('dashboard screens in pictures', () => {
   for (const lang of ['mx', 'us'] as const) {
     test(`tasks, picker, objectives, side menu, meetings (${lang})`, async ({ page }, info) => {
       const shot = (name: string) =>
-        page.screenshot({ path: info.outputPath(`${info.project.name}-${lang}-${name}.png`) });
+        page.screenshot({
+          path: process.env.E2E_SHOTS_DIR
+            ? `${process.env.E2E_SHOTS_DIR}/${info.project.name}-${lang}-${name}.png`
+            : info.outputPath(`${info.project.name}-${lang}-${name}.png`),
+        });
       await setFault({
         path: DASH + 'user_menu',
         status: 200,
@@ -22,6 +26,12 @@ test.describe('dashboard screens in pictures', () => {
       await signIn(page, JORGE, lang);
       await page.waitForTimeout(800);
       await shot('tasks');
+      await page.locator('app-dash-tareas ion-button.funnel').click();
+      await page.locator('ion-popover app-filtro-dash').waitFor();
+      await page.waitForTimeout(500);
+      await shot('picker');
+      await page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 } });
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
       await pickEmployee(page, page.locator('app-dash-tareas'), LUIS.name);
       await page.waitForTimeout(2500);
       await shot('tasks-employee');

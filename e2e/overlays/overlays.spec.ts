@@ -287,6 +287,27 @@ test.describe('list-filter popover', () => {
     });
   }
 
+  test('thousands of objectives: the list opens with only the rows in view, and search finds the last', async ({
+    page,
+  }) => {
+    await host(page);
+    const many = Array.from({ length: 3000 }, (_, i) => ({
+      id_objetivo: String(5000 + i),
+      text: `Objetivo ${i + 1} de la región centro`,
+    }));
+    const filter = await openFilter(page, { ...TASK_RECORD, list_objetivos: many });
+    await filter.locator('.objetivo ion-item').click();
+    const dialog = page.locator('app-choice-picker-dialog');
+    await expect(dialog.locator('ion-item').first()).toHaveText('Objetivo 1 de la región centro');
+    expect(await dialog.locator('ion-item').count()).toBeLessThan(80);
+    await dialog.locator('ion-searchbar input').fill('3000 de la');
+    await dialog.locator('ion-item', { hasText: 'Objetivo 3000 de la región centro' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(filter.locator('.objetivo .choice-text')).toHaveText('Objetivo 3000 de la región centro');
+    await filter.locator('ion-button.aplicar').click();
+    expect((await closed(page)).data).toMatchObject({ id_objetivo: '7999' });
+  });
+
   test('a tap outside closes it without a result', async ({ page }) => {
     await host(page);
     await openFilter(page, TASK_RECORD);
@@ -349,6 +370,19 @@ test.describe('small-forms overlay', () => {
     await field.press('Enter');
     await stillOpen(page);
     await expect(forms.locator('.existe')).toHaveCount(0);
+  });
+
+  test('the popover keeps the height of its form while the field has the focus', async ({ page }) => {
+    await host(page);
+    const forms = await openForms(page, { bandera: 'area', areas_grupos: [] });
+    const popover = page.locator('ion-popover.my-custom-class');
+    const before = (await forms.boundingBox())!;
+    await forms.locator('ion-input input:not(.cloned-input)').fill('Calidad');
+    await page.waitForTimeout(400);
+    const after = (await forms.boundingBox())!;
+    expect(after.height).toBeCloseTo(before.height, 0);
+    expect(after.y + after.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    await expect(popover).toHaveCount(1);
   });
 
   test('labels come back under areas_grupos with id_label; a mail address with Enter', async ({ page }) => {

@@ -36,6 +36,39 @@ test.describe('forgotten-password request', () => {
     ]);
   });
 
+  test('the typed address goes out unchanged: outer blanks kept, an accented domain not rewritten', async ({ page }) => {
+    await openReset(page);
+    const typed = ' josé@ñandú.mx  ';
+    await fill(page, 'app-login-reset', 'email', typed);
+    await send(page);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(formPairs((await readJournal('login/send_auth_reset'))[0])[0]).toEqual(['email', typed]);
+  });
+
+  test('an answer brings a new sign-in screen: empty form, no error lines, the biometric checks run again', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('korvel-e2e-biometric', JSON.stringify({ kind: 'finger', verify: 'fail' }));
+      localStorage.setItem('CapacitorStorage.recordar_huella', 'true');
+      localStorage.setItem('CapacitorStorage.faceID', 'false');
+    });
+    const prompts = () => page.evaluate(() => (window as any).__korvelTest.biometricPrompts().length);
+    await openLogin(page);
+    await expect.poll(prompts).toBe(1);
+    await fill(page, 'app-login', 'email', EMPLOYEE.mail);
+    await page.locator('app-login ion-button.submit').click();
+    await expect(page.locator('app-login [data-error="password"]')).toBeVisible();
+    await page.locator('app-login .forgot').click();
+    await fill(page, 'app-login-reset', 'email', EMPLOYEE.mail);
+    await send(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(prompts).toBe(2);
+    await expect(page.locator('app-login')).toHaveCount(1);
+    await expect(page.locator('app-login ion-input[formcontrolname="email"] input')).toHaveValue('');
+    await expect(page.locator('app-login [data-error]')).toHaveCount(0);
+  });
+
   test('an empty field still sends; a known address gets the success answer', async ({ page }) => {
     await openReset(page);
     await send(page);

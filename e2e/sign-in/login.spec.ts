@@ -42,6 +42,14 @@ test.describe('sign-in screen', () => {
     expect(entry.body).not.toContain('Contrase');
   });
 
+  test('the user name goes out exactly as typed: outer blanks kept, an accented domain not rewritten', async ({ page }) => {
+    await openLogin(page);
+    const user = '  José.Núñez@Ñandú.mx ';
+    await signIn(page, user, 'clave');
+    await expect.poll(async () => (await readJournal('login/login')).length).toBe(1);
+    expect(formPairs((await readJournal('login/login'))[0])[0]).toEqual(['user', md5(user)]);
+  });
+
   test('validation lines appear on the first submit and follow the typing', async ({ page }) => {
     await openLogin(page);
     await expect(errorLine(page, 'email')).toHaveCount(0);

@@ -91,6 +91,18 @@ describe('side menu', () => {
     expect(t.app.appPages().map((p) => p.title)).toEqual(['Dashboard', 'Meeting', 'Soporte técnico']);
   });
 
+  it('a menu answer that arrives after a newer menu-data event replaces that event’s items', async () => {
+    // The tab's menu request went out in "mx" before the user chose "us"; it answers first.
+    const t = setup(sampleUser({ lang_folder: 'mx' }));
+    t.app.languageSelected('us');
+    await settle();
+    t.bus.publishSomeData(MENU_MX);
+    await settle();
+    expect(t.app.appPages().map((p) => p.title)).toEqual(['Dashboard', 'Meeting', 'Soporte técnico']);
+    t.korvel.last('get_menu_user').answer(MENU_US);
+    expect(t.app.appPages().map((p) => p.title)).toEqual(['Meetings']);
+  });
+
   it('without a user the language choice does nothing', async () => {
     const t = setup(null);
     t.app.languageSelected('us');

@@ -40,7 +40,10 @@ export class AppComponent implements OnInit {
   /** Position of the item last tapped; kept when the items are replaced. */
   readonly selectedIndex = signal(0);
 
-  /** Counts assignments of the items: a menu answer overtaken by a newer one is dropped. */
+  /**
+   * Counts the shell's own menu requests: an answer overtaken by a newer request is dropped. A
+   * menu-data event does not count, so a request's answer that arrives after one still replaces it.
+   */
   private menuGeneration = 0;
   private sessionLoad?: Promise<Session>;
 
@@ -89,7 +92,6 @@ export class AppComponent implements OnInit {
   }
 
   private onMenuData(entries: unknown): void {
-    this.menuGeneration++;
     this.appPages.set(menuItems(entries));
     void this.session().then((session) => {
       const code = asText(session.auth.user?.lang_folder);

@@ -1,3 +1,4 @@
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, computed, ElementRef, inject, Input, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -29,9 +29,17 @@ export function searchText(text: string): string {
     .toLowerCase();
 }
 
+/** Height of one row; rows are one line high, so that only the rows in view are rendered. */
+const ROW_HEIGHT = 48;
+
+interface Row extends ChoiceItem {
+  search: string;
+}
+
 /**
  * The list that the choice picker opens: a search field over the choices; in single mode a tapped
  * choice closes it, in multiple mode the tick button does. Closes with the chosen keys (role "pick").
+ * Only the rows in view are rendered, so thousands of choices open and filter at once.
  */
 @Component({
   selector: 'app-choice-picker-dialog',
@@ -58,32 +66,57 @@ export function searchText(text: string): string {
         />
       </ion-toolbar>
     </ion-header>
-    <ion-content>
-      <ion-list>
-        @for (item of shown(); track item.key) {
+    <ion-content [scrollY]="false">
+      <cdk-virtual-scroll-viewport
+        class="ion-content-scroll-host choices"
+        [itemSize]="rowHeight"
+        [minBufferPx]="rowHeight * 8"
+        [maxBufferPx]="rowHeight * 16"
+      >
+        <ion-item
+          *cdkVirtualFor="let item of shown(); trackBy: trackRow"
+          class="choice"
+          lines="full"
+          [button]="!multiple"
+          [detail]="false"
+          (click)="multiple || pickOne(item.key)"
+        >
           @if (multiple) {
-            <ion-item>
-              <ion-checkbox
-                justify="start"
-                labelPlacement="end"
-                color="mainzul"
-                [checked]="chosen().has(item.key)"
-                (ionChange)="toggle(item.key)"
-                >{{ item.text }}</ion-checkbox
-              >
-            </ion-item>
+            <ion-checkbox
+              justify="start"
+              labelPlacement="end"
+              color="mainzul"
+              [checked]="chosen().has(item.key)"
+              (ionChange)="toggle(item.key)"
+              >{{ item.text }}</ion-checkbox
+            >
           } @else {
-            <ion-item button [detail]="false" (click)="pickOne(item.key)">
-              <ion-label>{{ item.text }}</ion-label>
-              @if (chosen().has(item.key)) {
-                <ion-icon slot="end" name="checkmark" color="mainzul" />
-              }
-            </ion-item>
+            <ion-label>{{ item.text }}</ion-label>
+            @if (chosen().has(item.key)) {
+              <ion-icon slot="end" name="checkmark" color="mainzul" />
+            }
           }
-        }
-      </ion-list>
+        </ion-item>
+      </cdk-virtual-scroll-viewport>
     </ion-content>
   `,
+  styles: `
+    .choices {
+      height: 100%;
+    }
+    /* One row is exactly the row height, its separator line included. */
+    .choice {
+      --min-height: calc(var(--row-height) - 1px);
+      height: var(--row-height);
+    }
+    ion-label,
+    ion-checkbox::part(label) {
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
+  `,
+  host: { '[style.--row-height.px]': 'rowHeight' },
   imports: [
     IonHeader,
     IonToolbar,
@@ -93,10 +126,12 @@ export function searchText(text: string): string {
     IonTitle,
     IonSearchbar,
     IonContent,
-    IonList,
     IonItem,
     IonLabel,
     IonCheckbox,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
   ],
 })
 export class ChoicePickerDialogComponent implements OnInit {
@@ -108,13 +143,13 @@ export class ChoicePickerDialogComponent implements OnInit {
   @Input() title = '';
   @Input() searchPlaceholder = '';
 
+  protected readonly rowHeight = ROW_HEIGHT;
   protected readonly query = signal('');
   protected readonly chosen = signal<ReadonlySet<string>>(new Set());
-  private readonly all = signal<ChoiceItem[]>([]);
-
-  protected readonly shown = computed(() => {
+  private readonly all = signal<Row[]>([]);
+  protected readonly shown = computed<Row[]>(() => {
     const q = searchText(this.query().trim());
-    return q ? this.all().filter((item) => searchText(item.text).includes(q)) : this.all();
+    return q ? this.all().filter((item) => item.search.includes(q)) : this.all();
   });
 
   constructor() {
@@ -122,8 +157,13 @@ export class ChoicePickerDialogComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.all.set(this.items);
+    // The search text of each choice is worked out once, not on every key stroke.
+    this.all.set((this.items ?? []).map((item) => ({ ...item, search: searchText(item.text) })));
     this.chosen.set(new Set(this.selected));
+  }
+
+  protected trackRow(_: number, item: Row): string {
+    return item.key;
   }
 
   protected toggle(key: string): void {

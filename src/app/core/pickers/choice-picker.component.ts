@@ -15,12 +15,25 @@ export function choiceKey(value: unknown): string {
   return value == null ? '' : String(value);
 }
 
+/** A value that an option can stand for: a text, a number or a flag (not a record, not absent). */
+function isChoiceValue(value: unknown): value is string | number | boolean {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+/** One usable option: its key, the text it shows and its own value. */
+interface Entry extends ChoiceItem {
+  value: string | number | boolean;
+}
+
 /**
  * A searchable choice among records: a field that shows the chosen texts and opens a list with a
  * search field when tapped.
  *
  * - `options`: the records to choose among; `valueKey` and `textKey` name the fields that give each
- *   one's value and text (the text is shown as plain text). A list that is not an array counts as empty.
+ *   one's value and text (the text is shown as plain text). A list that is not an array counts as
+ *   empty; entries that are not records or have no value are left out, and of several entries with
+ *   the same value only the first is offered. Thousands of options are fine: the list renders only
+ *   the rows in view.
  * - `multiple`: false for one choice (a tap chooses and closes), true for several (ticks, then the tick button).
  * Controlled: it always shows `value`, and the parent takes a choice in (`[(value)]="signal"`).
  *
@@ -77,14 +90,25 @@ export class ChoicePickerComponent {
   readonly searchPlaceholder = input('');
   readonly disabled = input(false);
 
-  private readonly list = computed(() => {
+  private readonly entries = computed<Entry[]>(() => {
     const options = this.options();
-    return Array.isArray(options) ? (options.filter((o) => !!o && typeof o === 'object') as Option[]) : [];
+    if (!Array.isArray(options)) return [];
+    const valueKey = this.valueKey();
+    const textKey = this.textKey();
+    const seen = new Set<string>();
+    const entries: Entry[] = [];
+    for (const option of options as unknown[]) {
+      if (!option || typeof option !== 'object') continue;
+      const value = (option as Option)[valueKey];
+      if (!isChoiceValue(value)) continue;
+      const key = choiceKey(value);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      const text = (option as Option)[textKey];
+      entries.push({ key, text: isChoiceValue(text) ? String(text) : '', value });
+    }
+    return entries;
   });
-
-  private readonly items = computed<ChoiceItem[]>(() =>
-    this.list().map((o) => ({ key: choiceKey(o[this.valueKey()]), text: choiceKey(o[this.textKey()]) })),
-  );
 
   private readonly selectedKeys = computed(() => {
     const value = this.value();
@@ -94,7 +118,7 @@ export class ChoicePickerComponent {
 
   protected readonly shown = computed(() => {
     const keys = new Set(this.selectedKeys());
-    return this.items()
+    return this.entries()
       .filter((item) => keys.has(item.key))
       .map((item) => item.text)
       .join(', ');
@@ -114,7 +138,7 @@ export class ChoicePickerComponent {
       const modal = await this.modalCtrl.create({
         component: ChoicePickerDialogComponent,
         componentProps: {
-          items: this.items(),
+          items: this.entries().map(({ key, text }) => ({ key, text })),
           selected: this.selectedKeys(),
           multiple: this.multiple(),
           title: this.title() || this.label() || this.placeholder(),
@@ -129,12 +153,12 @@ export class ChoicePickerComponent {
     }
   }
 
-  /** Applies the keys chosen in the list, as the options' own values. */
+  /** Applies the keys chosen in the list, as the options' own values in the options' order. */
   choose(keys: readonly string[]): void {
     const wanted = new Set(keys);
-    const values = this.list()
-      .filter((o) => wanted.has(choiceKey(o[this.valueKey()])))
-      .map((o) => o[this.valueKey()]);
+    const values = this.entries()
+      .filter((e) => wanted.has(e.key))
+      .map((e) => e.value);
     if (this.multiple()) {
       this.valueChange.emit(values);
     } else if (values.length && choiceKey(values[0]) !== choiceKey(this.value())) {

@@ -87,6 +87,30 @@ describe('ChoicePickerComponent', () => {
     expect(p.changes).toEqual([103]);
   });
 
+  it('offers only usable options: records with a value, the first of each value, texts as text', async () => {
+    const p = single(7, [
+      null,
+      'Mariana',
+      [101],
+      { full_name: 'Sin id' },
+      { id_colaborador: null, full_name: 'Id nulo' },
+      { id_colaborador: { id: 1 }, full_name: 'Id registro' },
+      { id_colaborador: 7, full_name: 'Ana Torres' },
+      { id_colaborador: '7', full_name: 'Ana Torres (copia)' },
+      { id_colaborador: 0, full_name: { es: 'x' } },
+      { id_colaborador: 8, full_name: 2025 },
+    ]);
+    expect(p.text()).toBe('Ana Torres');
+    p.answerWith({ data: ['0'], role: 'pick' });
+    await p.fixture.componentInstance.open();
+    expect(p.created[0].componentProps['items']).toEqual([
+      { key: '7', text: 'Ana Torres' },
+      { key: '0', text: '' },
+      { key: '8', text: '2025' },
+    ]);
+    expect(p.changes).toEqual([0]);
+  });
+
   it('a value set by the parent is never reported as a change', () => {
     const p = single('101');
     p.fixture.componentRef.setInput('value', '102');

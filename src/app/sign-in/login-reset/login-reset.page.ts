@@ -18,6 +18,7 @@ import { AuthService } from '../../core/auth.service';
 import { LoadingService } from '../../core/loading.service';
 import { asRecord, asText } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
+import { LoginRestartService } from '../login/login-restart.service';
 
 /** The forgotten-password request: sends the typed address and returns to the sign-in screen. */
 @Component({
@@ -44,6 +45,7 @@ export class LoginResetPage {
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
   private readonly device = inject(DeviceService);
+  private readonly restart = inject(LoginRestartService);
 
   readonly form = new FormGroup({ email: new FormControl('', { nonNullable: true }) });
   protected readonly tablet = this.device.isTablet();
@@ -59,6 +61,8 @@ export class LoginResetPage {
         this.loading.hideLoader();
         const { msg, type } = asRecord(answer);
         void this.alerts.presentToast(asText(msg), asText(type) || undefined);
+        // the sign-in screen beneath comes back as a new one
+        this.restart.request();
         void this.nav.navigateRoot('/login');
       },
       error: () => this.loading.hideLoader(),

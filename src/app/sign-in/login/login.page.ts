@@ -16,7 +16,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
+import { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOutline } from 'ionicons/icons';
@@ -33,6 +33,7 @@ import { DeviceService } from '../../platform/device.service';
 import { SecureStore } from '../../platform/secure-store.service';
 import { StorageService } from '../../platform/storage.service';
 import { AvisoPrivPage } from '../aviso-priv/aviso-priv.page';
+import { LoginRestartService } from './login-restart.service';
 import {
   BIOMETRIC_PROMPT,
   SECURE_KEY,
@@ -65,7 +66,7 @@ const EXIT_PROMPT_PRIORITY = 10;
     IonText,
   ],
 })
-export class LoginPage implements OnInit, ViewDidEnter, ViewWillLeave {
+export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly auth = inject(AuthService);
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
@@ -81,6 +82,7 @@ export class LoginPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly biometric = inject(BiometricService);
   private readonly secureStore = inject(SecureStore);
   private readonly storage = inject(StorageService);
+  private readonly restart = inject(LoginRestartService);
 
   /** The language choice, also sent with the sign-in. */
   readonly selectedLanguage = signal<'us' | 'mx'>('mx');
@@ -110,11 +112,14 @@ export class LoginPage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   ngOnInit(): void {
-    this.selectedLanguage.set(this.translateConfig.getDefaultLanguage() === 'en' ? 'us' : 'mx');
-    this.data.cleanData();
-    void this.menu.enable(false, 'main-menu');
-    void this.device.ready().then(() => this.fingerprintAvailable());
-    void this.startAutoPrompt();
+    // a new screen starts anyway
+    this.restart.take();
+    this.start();
+  }
+
+  ionViewWillEnter(): void {
+    // shown again as the new root: start as a new screen would
+    if (this.restart.take()) this.start();
   }
 
   ionViewDidEnter(): void {
@@ -257,6 +262,20 @@ export class LoginPage implements OnInit, ViewDidEnter, ViewWillLeave {
       () => this.routeAfterSignIn(answer),
       () => undefined,
     );
+  }
+
+  /** The creation steps: language choice, empty hand-over store, empty form, menu off, biometric checks. */
+  private start(): void {
+    this.selectedLanguage.set(this.translateConfig.getDefaultLanguage() === 'en' ? 'us' : 'mx');
+    this.data.cleanData();
+    this.form.reset();
+    this.isSubmitted.set(false);
+    this.showPassword.set(false);
+    this.huella_bool.set(false);
+    this.showButton.set(false);
+    void this.menu.enable(false, 'main-menu');
+    void this.device.ready().then(() => this.fingerprintAvailable());
+    void this.startAutoPrompt();
   }
 
   private async startAutoPrompt(): Promise<void> {
