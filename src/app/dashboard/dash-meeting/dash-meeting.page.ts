@@ -1,22 +1,9 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { calendarOutline, chevronForwardOutline, funnel } from 'ionicons/icons';
+import { calendarOutline, chevronForwardOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { DataService, SLOT_MEETING } from '../../core/data.service';
@@ -26,14 +13,13 @@ import { LoadingService } from '../../core/loading.service';
 import { type AnyRecord, asText } from '../../core/shapes';
 import type { Subordinate } from '../filtro-dash/filtro-dash.page';
 import {
-  LatestOnly,
-  listRecords,
+  LatestLoads,
+  askSubordinates,
   pickSubordinate,
   shownEmployee,
   storeShownEmployee,
-  subordinatesOf,
 } from '../shared/dash';
-import { UserAvatarComponent } from '../shared/user-avatar.component';
+import { DASH_TAB_IMPORTS } from '../shared/dash-tab-imports';
 
 /** A last meeting as shown; `source` is the server's row, handed on when it is opened. */
 export interface MeetingRowView {
@@ -68,25 +54,7 @@ export const MEETING_DETAIL_ROUTE = '/update-meeting/update-meeting/update-resum
   selector: 'app-dash-meeting',
   templateUrl: './dash-meeting.page.html',
   styleUrl: './dash-meeting.page.scss',
-  host: { '[style.--row-height.px]': 'rowHeight' },
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
-    TranslatePipe,
-    UserAvatarComponent,
-  ],
+  imports: DASH_TAB_IMPORTS,
 })
 export class DashMeetingPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly auth = inject(AuthService);
@@ -108,18 +76,18 @@ export class DashMeetingPage implements OnInit, ViewWillEnter, OnDestroy {
   readonly colaborador = signal('');
   readonly avatar = signal('');
 
-  private readonly loads = new LatestOnly();
+  private readonly loads = new LatestLoads(this.loading);
   private languageSub?: Subscription;
 
   constructor() {
-    addIcons({ funnel, chevronForwardOutline, calendarOutline });
+    addIcons({ chevronForwardOutline, calendarOutline });
   }
 
   ngOnInit(): void {
     const user = this.auth.user;
     if (!user) return;
     this.avatar.set(asText(user.path_avatar));
-    this.askSubordinates();
+    askSubordinates(this.korvel, this.misSubordinados, this.filtrobool);
     this.languageSub = this.bus
       .getObservableLanguaje()
       .subscribe(() => this.reload_meeting_filter(this.colaborador()));
@@ -138,7 +106,7 @@ export class DashMeetingPage implements OnInit, ViewWillEnter, OnDestroy {
     storeShownEmployee(this.data, own);
     this.colaborador.set(own);
     this.requestMeetings(own);
-    this.askSubordinates();
+    askSubordinates(this.korvel, this.misSubordinados, this.filtrobool);
   }
 
   ngOnDestroy(): void {
@@ -154,14 +122,12 @@ export class DashMeetingPage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   async presentPopover(): Promise<void> {
-    const chosen = await pickSubordinate(this.popoverCtrl, {
+    await pickSubordinate(this.popoverCtrl, this.loading, {
       id_colaborador: this.colaborador(),
       subordinados: this.misSubordinados(),
       styled: true,
+      load: (id) => this.reload_meeting_filter(id),
     });
-    if (chosen === null) return;
-    this.loading.showLoader();
-    this.reload_meeting_filter(chosen);
   }
 
   /** Hands the meeting over in slot 42 and opens its summary. */
@@ -171,33 +137,12 @@ export class DashMeetingPage implements OnInit, ViewWillEnter, OnDestroy {
     void this.nav.navigateForward(MEETING_DETAIL_ROUTE);
   }
 
-  protected trackRow(index: number): number {
-    return index;
-  }
-
   private requestMeetings(id: string): void {
-    const load = this.loads.start();
-    this.korvel.get_meetings_dash(id).subscribe({
-      next: (answer) => {
-        this.loading.hideLoader();
-        if (!this.loads.isLatest(load)) return;
-        const list = listRecords(answer);
-        // Another kind of answer shows the empty-state row and keeps the last rows unshown.
-        if (list) this.meetings.set(list.map(meetingRowView));
-        this.showList.set(list !== null);
-      },
-      error: () => this.loading.hideLoader(),
-    });
-  }
-
-  private askSubordinates(): void {
-    this.korvel.get_colaboradores_dash().subscribe({
-      next: (answer) => {
-        const list = subordinatesOf(answer);
-        this.misSubordinados.set(list);
-        if (!list) this.filtrobool.set(false);
-      },
-      error: () => undefined,
+    // Another kind of answer shows the empty-state row and keeps the last rows unshown; a failure
+    // keeps what shows.
+    this.loads.run(this.korvel.get_meetings_dash(id), (list) => {
+      if (list) this.meetings.set(list.map(meetingRowView));
+      this.showList.set(list !== null);
     });
   }
 }

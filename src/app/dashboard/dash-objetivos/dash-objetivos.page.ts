@@ -1,23 +1,10 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronForwardOutline, funnel } from 'ionicons/icons';
+import { chevronForwardOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { DataService } from '../../core/data.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
@@ -27,15 +14,14 @@ import { StorageService } from '../../platform/storage.service';
 import type { Subordinate } from '../filtro-dash/filtro-dash.page';
 import {
   DotColour,
-  LatestOnly,
+  LatestLoads,
+  askSubordinates,
   dotColour,
-  listRecords,
   pickSubordinate,
   shownEmployee,
   storeShownEmployee,
-  subordinatesOf,
 } from '../shared/dash';
-import { UserAvatarComponent } from '../shared/user-avatar.component';
+import { DASH_TAB_IMPORTS } from '../shared/dash-tab-imports';
 
 const OBJECTIVE_DOTS: Readonly<Record<string, DotColour>> = {
   red: 'red',
@@ -78,25 +64,7 @@ export const OBJECTIVE_DETAIL_ROUTE = '/modal-defobjetivos';
   selector: 'app-dash-objetivos',
   templateUrl: './dash-objetivos.page.html',
   styleUrl: './dash-objetivos.page.scss',
-  host: { '[style.--row-height.px]': 'rowHeight' },
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
-    TranslatePipe,
-    UserAvatarComponent,
-  ],
+  imports: DASH_TAB_IMPORTS,
 })
 export class DashObjetivosPage implements OnInit, ViewWillEnter {
   private readonly auth = inject(AuthService);
@@ -118,10 +86,10 @@ export class DashObjetivosPage implements OnInit, ViewWillEnter {
   readonly id_colaborador = signal('');
   readonly avatar = signal('');
 
-  private readonly loads = new LatestOnly();
+  private readonly loads = new LatestLoads(this.loading);
 
   constructor() {
-    addIcons({ funnel, chevronForwardOutline });
+    addIcons({ chevronForwardOutline });
   }
 
   ngOnInit(): void {
@@ -134,14 +102,7 @@ export class DashObjetivosPage implements OnInit, ViewWillEnter {
   ionViewWillEnter(): void {
     const user = this.auth.user;
     if (!user) return;
-    this.korvel.get_colaboradores_dash().subscribe({
-      next: (answer) => {
-        const list = subordinatesOf(answer);
-        this.misSubordinados.set(list);
-        if (!list) this.filtrobool.set(false);
-      },
-      error: () => undefined,
-    });
+    askSubordinates(this.korvel, this.misSubordinados, this.filtrobool);
     this.reload_objetives_filter(shownEmployee(this.data) ?? asText(user.id_colaborador));
   }
 
@@ -149,33 +110,24 @@ export class DashObjetivosPage implements OnInit, ViewWillEnter {
   reload_objetives_filter(id: string): void {
     this.id_colaborador.set(id);
     storeShownEmployee(this.data, id);
-    const load = this.loads.start();
-    this.korvel.get_objetivos_dash(id).subscribe({
-      next: (answer) => {
-        this.loading.hideLoader();
-        if (!this.loads.isLatest(load)) return;
-        const list = listRecords(answer);
+    this.loads.run(
+      this.korvel.get_objetivos_dash(id),
+      (list) => {
         // An answer that is not a list shows the empty-state row.
         this.objetivos.set(list ? list.map(objectiveRowView) : []);
         this.showList.set(list !== null);
       },
-      error: () => {
-        this.loading.hideLoader();
-        if (this.loads.isLatest(load)) this.showList.set(false);
-      },
-    });
+      () => this.showList.set(false),
+    );
   }
 
   async presentPopover(): Promise<void> {
-    const chosen = await pickSubordinate(this.popoverCtrl, {
+    await pickSubordinate(this.popoverCtrl, this.loading, {
       id_colaborador: this.id_colaborador(),
       subordinados: this.misSubordinados(),
       styled: true,
+      load: (id) => this.reload_objetives_filter(id),
     });
-    if (chosen === null) return;
-    this.loading.showLoader();
-    this.id_colaborador.set(chosen);
-    this.reload_objetives_filter(chosen);
   }
 
   /** Hands the objective over under the store key and opens its information screen. */
@@ -185,9 +137,5 @@ export class DashObjetivosPage implements OnInit, ViewWillEnter {
     this.storage.set(STORE_OBJETIVOS, null).catch(ignore);
     this.storage.set(STORE_OBJETIVOS, row).catch(ignore);
     void this.nav.navigateForward(OBJECTIVE_DETAIL_ROUTE);
-  }
-
-  protected trackRow(index: number): number {
-    return index;
   }
 }

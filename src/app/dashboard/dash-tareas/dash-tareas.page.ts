@@ -1,24 +1,11 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronForwardOutline, funnel } from 'ionicons/icons';
+import { chevronForwardOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { DataService, SLOT_TAREA } from '../../core/data.service';
@@ -30,15 +17,14 @@ import type { User } from '../../core/user';
 import type { Subordinate } from '../filtro-dash/filtro-dash.page';
 import {
   DotColour,
-  LatestOnly,
+  LatestLoads,
+  askSubordinates,
   dotColour,
-  listRecords,
   pickSubordinate,
   shownEmployee,
   storeShownEmployee,
-  subordinatesOf,
 } from '../shared/dash';
-import { UserAvatarComponent } from '../shared/user-avatar.component';
+import { DASH_TAB_IMPORTS } from '../shared/dash-tab-imports';
 
 const TASK_DOTS: Readonly<Record<string, DotColour>> = {
   'red-custom': 'red',
@@ -90,25 +76,7 @@ export function retirementWarningDue(user: User): boolean {
   selector: 'app-dash-tareas',
   templateUrl: './dash-tareas.page.html',
   styleUrl: './dash-tareas.page.scss',
-  host: { '[style.--row-height.px]': 'rowHeight' },
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
-    TranslatePipe,
-    UserAvatarComponent,
-  ],
+  imports: DASH_TAB_IMPORTS,
 })
 export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly auth = inject(AuthService);
@@ -132,13 +100,13 @@ export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
   readonly rows = signal<TaskRowView[]>([]);
   readonly avatar = signal('');
 
-  private readonly loads = new LatestOnly();
+  private readonly loads = new LatestLoads(this.loading);
   private languageSub?: Subscription;
   /** Overlays opened at creation are created in order, so a later one lies over an earlier one. */
   private overlays: Promise<unknown> = Promise.resolve();
 
   constructor() {
-    addIcons({ funnel, chevronForwardOutline });
+    addIcons({ chevronForwardOutline });
   }
 
   ngOnInit(): void {
@@ -161,14 +129,9 @@ export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
   ionViewWillEnter(): void {
     const user = this.auth.user;
     if (!user) return;
-    this.korvel.get_colaboradores_dash().subscribe({
-      next: (answer) => {
-        const list = subordinatesOf(answer);
-        this.subordinados.set(list);
-        if (!list) this.filtrobool.set(false);
-      },
-      error: () => console.error('dashboard: the subordinates request failed'),
-    });
+    askSubordinates(this.korvel, this.subordinados, this.filtrobool, () =>
+      console.error('dashboard: the subordinates request failed'),
+    );
     const shown = shownEmployee(this.data);
     if (shown === undefined) this.load(asText(user.id_colaborador), true);
     else this.load(shown, false);
@@ -184,13 +147,11 @@ export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   async presentPopover(): Promise<void> {
-    const chosen = await pickSubordinate(this.popoverCtrl, {
+    await pickSubordinate(this.popoverCtrl, this.loading, {
       id_colaborador: this.id_colaborador(),
       subordinados: this.subordinados(),
+      load: (id) => this.reload_tareas_filter(id),
     });
-    if (chosen === null) return;
-    this.loading.showLoader();
-    this.reload_tareas_filter(chosen);
   }
 
   /** Opens the task detail for the row. */
@@ -220,10 +181,6 @@ export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
     });
   }
 
-  protected trackRow(index: number): number {
-    return index;
-  }
-
   /**
    * `firstOfEmptyEntry`: an entry that found slot 11 empty, where an empty list shows the
    * empty-state row; elsewhere an empty list shows the heading alone.
@@ -231,20 +188,14 @@ export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
   private load(id: string, firstOfEmptyEntry: boolean): void {
     this.id_colaborador.set(id);
     storeShownEmployee(this.data, id);
-    const load = this.loads.start();
-    this.korvel.get_tareas_dash(id).subscribe({
-      next: (answer) => {
-        this.loading.hideLoader();
-        if (!this.loads.isLatest(load)) return;
-        const list = listRecords(answer);
+    this.loads.run(
+      this.korvel.get_tareas_dash(id),
+      (list) => {
         this.rows.set(list ? list.map(taskRowView) : []);
         this.showList.set(list !== null && (!firstOfEmptyEntry || list.length > 0));
       },
-      error: () => {
-        this.loading.hideLoader();
-        if (this.loads.isLatest(load)) this.showList.set(false);
-      },
-    });
+      () => this.showList.set(false),
+    );
   }
 
   private openOverlay(create: () => Promise<HTMLIonModalElement>): void {

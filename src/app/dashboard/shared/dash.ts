@@ -1,5 +1,9 @@
+import type { WritableSignal } from '@angular/core';
 import type { PopoverController } from '@ionic/angular/popover-controller';
+import type { Observable } from 'rxjs';
 import { DataService, SLOT_FILTRO_DASHBOARD } from '../../core/data.service';
+import type { KorvelServiceService } from '../../core/korvel-service.service';
+import type { LoadingService } from '../../core/loading.service';
 import { asList, asText, isRecord, type AnyRecord } from '../../core/shapes';
 import { FiltroDashPage, type FiltroDashResult, type Subordinate } from '../filtro-dash/filtro-dash.page';
 
@@ -33,17 +37,53 @@ export function listRecords(answer: unknown): AnyRecord[] | null {
   return Array.isArray(answer) ? answer.filter(isRecord) : null;
 }
 
-/** Tags loads so that an answer overtaken by a newer load is recognised. */
-export class LatestOnly {
+/**
+ * The list loads of one tab. Every answer and every failure hides the loading overlay; only the
+ * outcome of the latest load is handed on, so an answer overtaken by a newer load changes nothing.
+ */
+export class LatestLoads {
   private current = 0;
 
-  start(): number {
-    return ++this.current;
-  }
+  constructor(private readonly loading: LoadingService) {}
 
-  isLatest(load: number): boolean {
-    return load === this.current;
+  /** `answered` gets the records, or null when the answer is not a list. */
+  run(
+    request: Observable<unknown>,
+    answered: (records: AnyRecord[] | null) => void,
+    failed: () => void = () => undefined,
+  ): void {
+    const load = ++this.current;
+    request.subscribe({
+      next: (answer) => {
+        this.loading.hideLoader();
+        if (load === this.current) answered(listRecords(answer));
+      },
+      error: () => {
+        this.loading.hideLoader();
+        if (load === this.current) failed();
+      },
+    });
   }
+}
+
+/**
+ * Asks for the shown user's subordinates: a list becomes the picker's `options`; an answer without
+ * one also hides the funnel for good.
+ */
+export function askSubordinates(
+  korvel: KorvelServiceService,
+  options: WritableSignal<Subordinate[] | undefined>,
+  funnel: WritableSignal<boolean>,
+  failed: () => void = () => undefined,
+): void {
+  korvel.get_colaboradores_dash().subscribe({
+    next: (answer) => {
+      const list = subordinatesOf(answer);
+      options.set(list);
+      if (!list) funnel.set(false);
+    },
+    error: failed,
+  });
 }
 
 export interface PickerOptions {
@@ -51,16 +91,19 @@ export interface PickerOptions {
   subordinados: Subordinate[] | undefined;
   /** Translucent, with the shared popover class (objectives and meetings tabs). */
   styled?: boolean;
+  /** Loads the chosen employee, once the loading overlay shows. */
+  load(id: string): void;
 }
 
 /**
- * Opens the subordinate picker in the middle of the screen; resolves with the chosen id, or
- * null when it closed without a result (a tap outside it).
+ * Opens the subordinate picker in the middle of the screen. A choice shows the loading overlay and
+ * loads the chosen employee; a close without a result (a tap outside it) changes nothing.
  */
 export async function pickSubordinate(
   popoverCtrl: PopoverController,
+  loading: LoadingService,
   options: PickerOptions,
-): Promise<string | null> {
+): Promise<void> {
   const popover = await popoverCtrl.create({
     component: FiltroDashPage,
     componentProps: { id_colaborador: options.id_colaborador, subordinados: options.subordinados },
@@ -68,7 +111,9 @@ export async function pickSubordinate(
   });
   await popover.present();
   const { data } = await popover.onDidDismiss<FiltroDashResult>();
-  return isRecord(data) && data.dismissed === true ? asText(data.id_colaborador) : null;
+  if (!isRecord(data) || data.dismissed !== true) return;
+  loading.showLoader();
+  options.load(asText(data.id_colaborador));
 }
 
 /** A status dot colour from a fixed set, so a server class name never reaches the page. */
