@@ -21,6 +21,6 @@ try {
 console.log(`\nKORVEL is running at http://localhost:${appPort}/  (stand-in server: http://localhost:${standinPort}/)`);
 if (users.length) {
   console.log('\nSample users (e-mail / password):');
-  for (const u of users) console.log(`  ${u.mail.padEnd(34)} ${u.password.padEnd(14)} ${u.note || ''}`);
+  for (const u of users) console.log(`  ${u.mail.padEnd(42)} ${u.password.padEnd(14)} ${u.note || ''}`);
 }
 console.log('\nStop with Ctrl+C.');
