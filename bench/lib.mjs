@@ -1,8 +1,10 @@
 // Shared pieces of the benchmarks: servers, Chromium on a phone profile with a slowed CPU, medians.
-import { execSync } from 'node:child_process';
+import chromiumSetup from '../scripts/chromium.cjs';
 import { chromium, devices } from '@playwright/test';
 import { startAppServer } from '../scripts/serve.mjs';
 import { startStandin } from '../standin/server.mjs';
+
+const { chromiumPath, CHROMIUM_ARGS } = chromiumSetup;
 
 export const APP_PORT = Number(process.env.BENCH_APP_PORT || 8100);
 export const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT || 3100);
@@ -15,18 +17,6 @@ export function median(values) {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
-}
-
 export async function startServers(distFolder) {
   process.env.STANDIN_ORIGINS = APP_URL;
   const standin = await startStandin(STANDIN_PORT);
@@ -37,7 +27,7 @@ export async function startServers(distFolder) {
 export async function launch() {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   });
 }
 

@@ -25,9 +25,3 @@ export function loadMapsLibrary(cfg: Config, doc: Document = document, timeoutMs
     doc.head.prepend(script);
   });
 }
-
-/** True when the map library is present (a map can be drawn). */
-export function mapsAvailable(win: Window = window): boolean {
-  const g = (win as unknown as { google?: { maps?: unknown } }).google;
-  return !!g && typeof g === 'object' && !!g.maps;
-}
