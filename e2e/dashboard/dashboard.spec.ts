@@ -273,12 +273,16 @@ test.describe('dashboard: last meetings', () => {
     await expect(rows.first().locator('h2')).toHaveText('Comité directivo mensual ( Finalizada )');
     await expect(rows.first().locator('p.times')).toHaveText(/^10:00 a\. m\. - 12:00 p\. m\.$/);
     // A subject too long for the line is cut short; its status stays in view.
-    for (const row of await rows.all()) {
-      const line = (await row.locator('h2').boundingBox())!;
-      const status = (await row.locator('h2 .estatus').boundingBox())!;
-      expect(status.width).toBeGreaterThan(0);
-      expect(status.x + status.width).toBeLessThanOrEqual(line.x + line.width + 1);
-    }
+    // Measured in one pass: the virtual list may redraw rows between separate look-ups.
+    const fits = await rows.evaluateAll((items) =>
+      items.map((item) => {
+        const line = item.querySelector('h2')!.getBoundingClientRect();
+        const status = item.querySelector('h2 .estatus')?.getBoundingClientRect();
+        return !!status && status.width > 0 && status.right <= line.right + 1;
+      }),
+    );
+    expect(fits.length).toBeGreaterThan(0);
+    expect(fits).not.toContain(false);
     expect((await bodies('last_meetings'))[0]).toEqual([
       ['id_colaborador', JORGE.id],
       ['api_language', 'mx'],

@@ -64,8 +64,11 @@ export async function bodies(action: string): Promise<[string, string][][]> {
 
 /** Opens the side menu where it slides over the screen and waits until it is open. */
 export async function openMenu(page: Page, screen: Locator): Promise<void> {
+  // The sign-in screen switches the menu off; wait until the dashboard has switched it on.
+  await page.waitForFunction(() => (document.querySelector('ion-menu') as { disabled?: boolean } | null)?.disabled === false);
+  if (await page.locator('ion-split-pane.split-pane-visible').count()) return; // the split view keeps it open
   const button = screen.locator('ion-menu-button');
-  if (!(await button.isVisible())) return; // the split view keeps it open
+  await button.waitFor({ state: 'visible' });
   const opened = page
     .locator('ion-menu')
     .evaluate((m) => new Promise((r) => m.addEventListener('ionDidOpen', r, { once: true })));
