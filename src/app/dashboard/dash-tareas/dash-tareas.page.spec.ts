@@ -3,7 +3,7 @@ import { DataService, SLOT_FILTRO_DASHBOARD, SLOT_TAREA } from '../../core/data.
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import type { User } from '../../core/user';
 import { AvisoPrivPage } from '../../sign-in/aviso-priv/aviso-priv.page';
-import { ModalUniversalFormsPage } from '../../core/modal-universal-forms/modal-universal-forms.page';
+import { ModalUniversalFormsPage } from '../../shared/modal-universal-forms/modal-universal-forms.page';
 import { dashFakes, sampleUser, settle } from '../../../testing/dashboard-fakes';
 import { DashTareasPage, taskRowView } from './dash-tareas.page';
 

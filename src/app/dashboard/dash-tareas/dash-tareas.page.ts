@@ -173,7 +173,7 @@ export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
   unistall_korvel_app(): void {
     this.openOverlay(async () => {
       const { ModalUniversalFormsPage } =
-        await import('../../core/modal-universal-forms/modal-universal-forms.page');
+        await import('../../shared/modal-universal-forms/modal-universal-forms.page');
       return this.modalCtrl.create({
         component: ModalUniversalFormsPage,
         componentProps: { bandera: 'unistall_korvel' },

@@ -8,8 +8,8 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DashListComponent, DashRowDirective } from './dash-list.component';
-import { UserAvatarComponent } from './user-avatar.component';
+import { DashListComponent, DashRowDirective } from '../../shared/virtual-list/dash-list.component';
+import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
 
 /**
  * What the three tab templates use: the header toolbar (which stays in each template, as the

@@ -1,10 +1,11 @@
 import type { WritableSignal } from '@angular/core';
 import type { PopoverController } from '@ionic/angular/popover-controller';
-import type { Observable } from 'rxjs';
 import { DataService, SLOT_FILTRO_DASHBOARD } from '../../core/data.service';
 import type { KorvelServiceService } from '../../core/korvel-service.service';
 import type { LoadingService } from '../../core/loading.service';
-import { asList, asText, isRecord, type AnyRecord } from '../../core/shapes';
+export { LatestLoads, listRecords } from '../../shared/lists/latest-loads';
+export { dotColour, type DotColour } from '../../shared/lists/status-dot';
+import { asList, asText, isRecord } from '../../core/shapes';
 import { FiltroDashPage, type FiltroDashResult, type Subordinate } from '../filtro-dash/filtro-dash.page';
 
 /** The record in slot 11: the employee the dashboard tabs show. */
@@ -30,40 +31,6 @@ export function subordinatesOf(answer: unknown): Subordinate[] | undefined {
   return asList(answer['dataresponse'])
     .filter(isRecord)
     .map((e) => ({ id_colaborador: asText(e['id_colaborador']), full_name: asText(e['full_name']) }));
-}
-
-/** The records of a list answer, or null when the answer is not a list. */
-export function listRecords(answer: unknown): AnyRecord[] | null {
-  return Array.isArray(answer) ? answer.filter(isRecord) : null;
-}
-
-/**
- * The list loads of one tab. Every answer and every failure hides the loading overlay; only the
- * outcome of the latest load is handed on, so an answer overtaken by a newer load changes nothing.
- */
-export class LatestLoads {
-  private current = 0;
-
-  constructor(private readonly loading: LoadingService) {}
-
-  /** `answered` gets the records, or null when the answer is not a list. */
-  run(
-    request: Observable<unknown>,
-    answered: (records: AnyRecord[] | null) => void,
-    failed: () => void = () => undefined,
-  ): void {
-    const load = ++this.current;
-    request.subscribe({
-      next: (answer) => {
-        this.loading.hideLoader();
-        if (load === this.current) answered(listRecords(answer));
-      },
-      error: () => {
-        this.loading.hideLoader();
-        if (load === this.current) failed();
-      },
-    });
-  }
 }
 
 /**
@@ -114,12 +81,4 @@ export async function pickSubordinate(
   if (!isRecord(data) || data.dismissed !== true) return;
   loading.showLoader();
   options.load(asText(data.id_colaborador));
-}
-
-/** A status dot colour from a fixed set, so a server class name never reaches the page. */
-export type DotColour = 'red' | 'yellow' | 'green' | '';
-
-export function dotColour(table: Readonly<Record<string, DotColour>>, name: unknown): DotColour {
-  const key = asText(name);
-  return Object.hasOwn(table, key) ? table[key] : '';
 }

@@ -6,16 +6,16 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DeviceService } from '../../platform/device.service';
 import { StorageService } from '../../platform/storage.service';
-import { AlertService } from '../alert.service';
-import { AuthService } from '../auth.service';
-import { isRangeOutOfOrder, pickerDisplayFormat } from '../dates';
-import { KorvelServiceService } from '../korvel-service.service';
-import { LoadingService } from '../loading.service';
+import { AlertService } from '../../core/alert.service';
+import { AuthService } from '../../core/auth.service';
+import { isRangeOutOfOrder, pickerDisplayFormat } from '../../core/dates';
+import { KorvelServiceService } from '../../core/korvel-service.service';
+import { LoadingService } from '../../core/loading.service';
 import { ChoicePickerComponent } from '../pickers/choice-picker.component';
 import { DatePickerComponent } from '../pickers/date-picker.component';
 import { dismissOverlay } from '../pickers/overlay';
-import { asList, asRecord, isRecord } from '../shapes';
-import { TranslateConfigService } from '../translate-config.service';
+import { asList, asRecord, isRecord } from '../../core/shapes';
+import { TranslateConfigService } from '../../core/translate-config.service';
 import {
   allAsEmpty,
   EmployeeOption,

@@ -10,12 +10,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { FiltrosModalPage } from '../core/filtros-modal/filtros-modal.page';
-import { FILTROS_MODAL_KEY } from '../core/filtros-modal/list-filter';
-import { LoadingService } from '../core/loading.service';
-import { ModalUniversalFormsPage } from '../core/modal-universal-forms/modal-universal-forms.page';
-import { ModalUserinfoPage } from '../core/modal-userinfo/modal-userinfo.page';
-import { StorageService } from './storage.service';
+import { FiltrosModalPage } from '../app/shared/filtros-modal/filtros-modal.page';
+import { FILTROS_MODAL_KEY } from '../app/shared/filtros-modal/list-filter';
+import { LoadingService } from '../app/core/loading.service';
+import { ModalUniversalFormsPage } from '../app/shared/modal-universal-forms/modal-universal-forms.page';
+import { ModalUserinfoPage } from '../app/shared/modal-userinfo/modal-userinfo.page';
+import { StorageService } from '../app/platform/storage.service';
 
 interface Closed {
   data: unknown;

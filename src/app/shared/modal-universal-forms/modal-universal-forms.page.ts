@@ -6,13 +6,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { AlertService } from '../alert.service';
-import { AuthService } from '../auth.service';
-import { isRangeOutOfOrder, pickerDisplayFormat } from '../dates';
+import { AlertService } from '../../core/alert.service';
+import { AuthService } from '../../core/auth.service';
+import { isRangeOutOfOrder, pickerDisplayFormat } from '../../core/dates';
 import { DatePickerComponent } from '../pickers/date-picker.component';
 import { dismissOverlay } from '../pickers/overlay';
-import { asList, asRecord, asText, firstOf, isRecord } from '../shapes';
-import type { UninstallEntry } from '../user';
+import { asList, asRecord, asText, firstOf, isRecord } from '../../core/shapes';
+import type { UninstallEntry } from '../../core/user';
 import {
   AreaEntry,
   CategoryEntry,

@@ -1,8 +1,8 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AuthService } from '../auth.service';
-import { LoadingService } from '../loading.service';
-import { asText } from '../shapes';
+import { AuthService } from '../../core/auth.service';
+import { LoadingService } from '../../core/loading.service';
+import { asText } from '../../core/shapes';
 
 /**
  * The card of the signed-in user, opened as a popover without parameters. It shows the values the

@@ -6,7 +6,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { calendarLocale, formatCalendarDate, toIsoDateText } from '../dates';
+import { calendarLocale, formatCalendarDate, toIsoDateText } from '../../core/dates';
 import { DatePickerDialogComponent } from './date-picker-dialog.component';
 
 /**

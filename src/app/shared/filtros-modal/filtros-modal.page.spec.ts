@@ -3,11 +3,11 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, throwError } from 'rxjs';
 import { DeviceService } from '../../platform/device.service';
 import { StorageService } from '../../platform/storage.service';
-import { AlertService } from '../alert.service';
-import { AuthService } from '../auth.service';
-import { KorvelServiceService } from '../korvel-service.service';
-import { LoadingService } from '../loading.service';
-import { TranslateConfigService } from '../translate-config.service';
+import { AlertService } from '../../core/alert.service';
+import { AuthService } from '../../core/auth.service';
+import { KorvelServiceService } from '../../core/korvel-service.service';
+import { LoadingService } from '../../core/loading.service';
+import { TranslateConfigService } from '../../core/translate-config.service';
 import { FiltrosModalPage } from './filtros-modal.page';
 import { ListFilterRecord } from './list-filter';
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AlertService } from '../alert.service';
-import { AuthService } from '../auth.service';
-import type { User } from '../user';
+import { AlertService } from '../../core/alert.service';
+import { AuthService } from '../../core/auth.service';
+import type { User } from '../../core/user';
 import { ModalUniversalFormsPage } from './modal-universal-forms.page';
 
 const DATE_TOAST = ['SOLICITUD.sol_msg_error_fecha', 'danger'];

@@ -1,12 +1,12 @@
 import { EnvironmentProviders, Injectable, Injector, Provider, provideEnvironmentInitializer } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { AuthService } from '../core/auth.service';
-import { KorvelServiceService } from '../core/korvel-service.service';
-import { AppLifecycleService } from './app-lifecycle.service';
+import { AuthService } from '../app/core/auth.service';
+import { KorvelServiceService } from '../app/core/korvel-service.service';
+import { AppLifecycleService } from '../app/platform/app-lifecycle.service';
 import { overlaysHostRoutes } from './overlays-host.e2e';
-import { BiometricPromptTexts, BiometricService, BiometryKind } from './biometric.service';
-import { SecureStore } from './secure-store.service';
+import { BiometricPromptTexts, BiometricService, BiometryKind } from '../app/platform/biometric.service';
+import { SecureStore } from '../app/platform/secure-store.service';
 
 // Browser-test build only: a simulated biometric check and secure store, driven by the tests
 // through localStorage so that their state survives a reload of the app.

@@ -1,4 +1,4 @@
-import type { User } from '../user';
+import type { User } from '../../core/user';
 
 /** The six forms of the small-forms overlay. */
 export type UniversalFormsBandera =

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AuthService } from '../auth.service';
-import { LoadingService } from '../loading.service';
+import { AuthService } from '../../core/auth.service';
+import { LoadingService } from '../../core/loading.service';
 import { ModalUserinfoPage } from './modal-userinfo.page';
 
 function render(user: Record<string, unknown>) {

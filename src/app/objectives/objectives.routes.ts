@@ -1,0 +1,38 @@
+import { Routes } from '@angular/router';
+
+export const OBJETIVOS_ROUTES: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+  },
+];
+export const MODAL_DEFOBJETIVOS_ROUTES: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+  },
+];
+export const MODAL_DEFCOMENTARIOS_ROUTES: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+  },
+];
+export const MODAL_DEFDOCUMENTOS_ROUTES: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+  },
+];
+export const MODAL_DEFTAREAS_ROUTES: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+  },
+];
+export const MODAL_NEWOBJETIVE_ROUTES: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+  },
+];

@@ -1,0 +1,37 @@
+import type { Observable } from 'rxjs';
+import type { LoadingService } from '../../core/loading.service';
+import { isRecord, type AnyRecord } from '../../core/shapes';
+
+/** The records of a list answer, or null when the answer is not a list. */
+export function listRecords(answer: unknown): AnyRecord[] | null {
+  return Array.isArray(answer) ? answer.filter(isRecord) : null;
+}
+
+/**
+ * The list loads of one tab. Every answer and every failure hides the loading overlay; only the
+ * outcome of the latest load is handed on, so an answer overtaken by a newer load changes nothing.
+ */
+export class LatestLoads {
+  private current = 0;
+
+  constructor(private readonly loading: LoadingService) {}
+
+  /** `answered` gets the records, or null when the answer is not a list. */
+  run(
+    request: Observable<unknown>,
+    answered: (records: AnyRecord[] | null) => void,
+    failed: () => void = () => undefined,
+  ): void {
+    const load = ++this.current;
+    request.subscribe({
+      next: (answer) => {
+        this.loading.hideLoader();
+        if (load === this.current) answered(listRecords(answer));
+      },
+      error: () => {
+        this.loading.hideLoader();
+        if (load === this.current) failed();
+      },
+    });
+  }
+}

@@ -1,0 +1,32 @@
+import { Routes } from '@angular/router';
+
+/** `/tareas` and `/tareas/tareas` open the task list tab. */
+export const TAREAS_ROUTES: Routes = [
+  {
+    path: 'tareas',
+    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    children: [
+      {
+        path: 'tarea-listado',
+        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+      },
+      {
+        path: 'tarea-calendario',
+        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+      },
+      {
+        path: 'tarea-kanban',
+        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+      },
+      { path: '', redirectTo: '/tareas/tareas/tarea-listado', pathMatch: 'full' },
+    ],
+  },
+  { path: '', redirectTo: '/tareas/tareas/tarea-listado', pathMatch: 'full' },
+];
+
+export const MODAL_NEW_TAREA_ROUTES: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+  },
+];
