@@ -13,6 +13,8 @@ export const API_PREFIX = '/api_korvel/';
 
 /** Operations by path below `api_korvel/`: (fields, request) => { status?, body } | body. */
 const operations = new Map();
+/** `reset()` of each operations module: puts its kept state back to the sample data. */
+const resets = [];
 
 export function defineOperation(path, handler) {
   operations.set(path, handler);
@@ -23,6 +25,7 @@ async function loadOperations() {
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
     const mod = await import(pathToFileURL(dir + file).href);
     mod.register?.({ defineOperation, key: deployment.key });
+    if (typeof mod.reset === 'function') resets.push(mod.reset);
   }
 }
 
@@ -106,6 +109,12 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
         return send(res, 200, { ok: true }, h);
       }
       return send(res, 200, faults, h);
+    }
+    if (what === 'reset' && req.method === 'POST') {
+      for (const reset of resets) await reset();
+      journal.length = 0;
+      faults = [];
+      return send(res, 200, { ok: true }, h);
     }
     return send(res, 404, { error: 'unknown control' }, h);
   }

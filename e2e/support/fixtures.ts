@@ -1,7 +1,7 @@
 import { ConsoleMessage, test as base, expect } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import { APP_PORT, APP_URL, DIST, STANDIN, STANDIN_PORT } from './ports';
-import { clearFaults, clearJournal } from './standin';
+import { clearFaults, resetStandin } from './standin';
 
 /** Console lines that are expected here: the licensed font files are not part of the repository. */
 function expected(msg: ConsoleMessage): boolean {
@@ -55,8 +55,7 @@ export const test = base.extend<{ consoleErrors: ConsoleWatch }, { servers: { ap
   baseURL: async ({ servers }, use) => use(servers.app),
   consoleErrors: [
     async ({ page }, use) => {
-      await clearFaults();
-      await clearJournal();
+      await resetStandin();
       const errors: string[] = [];
       const allowed: RegExp[] = [];
       page.on('console', (msg) => {
@@ -75,6 +74,14 @@ export const test = base.extend<{ consoleErrors: ConsoleWatch }, { servers: { ap
 });
 
 export { expect };
+
+/**
+ * Wire and behaviour tests that look the same in every profile run in one of them; a test whose
+ * layout differs by profile runs in all.
+ */
+export function oneProfile(info: import('@playwright/test').TestInfo): void {
+  test.skip(info.project.name !== 'android-phone', 'runs in the android-phone profile only');
+}
 
 /** Waits until the app has started and the first screen shows. */
 export async function appReady(page: import('@playwright/test').Page): Promise<void> {

@@ -49,6 +49,11 @@ export async function setFault(fault: Fault): Promise<void> {
   await (await api()).post('/__standin/faults', { data: fault });
 }
 
+/** Puts every kept state of the stand-in back to its sample data, and clears journal and faults. */
+export async function resetStandin(): Promise<void> {
+  await (await api()).post('/__standin/reset');
+}
+
 export async function clearFaults(): Promise<void> {
   await (await api()).delete('/__standin/faults');
 }
