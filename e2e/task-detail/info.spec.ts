@@ -23,7 +23,9 @@ import {
 const OWN_TASK = '10010004'; // Mariana's, editable, hers to delete, no effort
 
 test.describe('task detail: information tab', () => {
-  test('loads objectives and catalogues together, then the information, then the entries', async ({ page }, testInfo) => {
+  test('loads objectives and catalogues together, then the information, then the entries', async ({
+    page,
+  }, testInfo) => {
     oneProfile(testInfo);
     await signIn(page, JORGE);
     // Jorge opens a task of Mariana's: the objectives offered are hers.
@@ -67,7 +69,8 @@ test.describe('task detail: information tab', () => {
   test('Save and Delete by the row, the server and the recorded effort', async ({ page }, testInfo) => {
     oneProfile(testInfo);
     await signIn(page, MARIANA);
-    const rows = (custom_tiempo: unknown[]) => custom_tiempo.map((t, i) => ({ id_tarea_avance: String(i), custom_tiempo: t }));
+    const rows = (custom_tiempo: unknown[]) =>
+      custom_tiempo.map((t, i) => ({ id_tarea_avance: String(i), custom_tiempo: t }));
     const cases: [string, Record<string, unknown>, Record<string, unknown>, unknown, boolean, boolean][] = [
       ['editable true', { editable: true }, {}, [], false, false],
       ['show-delete-button "true"', {}, { 'show-delete-button': 'true' }, [], true, false],
@@ -82,7 +85,12 @@ test.describe('task detail: information tab', () => {
         path: INFO_PATH,
         status: 200,
         times: 1,
-        body: { ...info(OWN_TASK), 'show-delete-button': '1', full_name_creador: '<b>Mariana</b> &=+%', ...infoChange },
+        body: {
+          ...info(OWN_TASK),
+          'show-delete-button': '1',
+          full_name_creador: '<b>Mariana</b> &=+%',
+          ...infoChange,
+        },
       });
       await setFault({ path: ENTRIES_PATH, status: 200, times: 1, body: entries });
       await openTask(page, { ...taskRow(OWN_TASK, 'tareas_listado'), ...rowChange });
@@ -174,7 +182,12 @@ test.describe('task detail: information tab', () => {
     await expect(page).toHaveURL(/update-infogeneral$/);
 
     // An end before the start: the toast, nothing sent.
-    await setFault({ path: INFO_PATH, status: 200, times: 1, body: { ...info(OWN_TASK), 'show-delete-button': '1', fecha_fin: '2020-01-01' } });
+    await setFault({
+      path: INFO_PATH,
+      status: 200,
+      times: 1,
+      body: { ...info(OWN_TASK), 'show-delete-button': '1', fecha_fin: '2020-01-01' },
+    });
     await openTask(page, taskRow(OWN_TASK, 'tareas_listado'));
     await infoLoaded(page, 'Programar mantenimiento preventivo de montacargas');
     await noOverlay(page);

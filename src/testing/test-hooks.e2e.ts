@@ -1,4 +1,10 @@
-import { EnvironmentProviders, Injectable, Injector, Provider, provideEnvironmentInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Injectable,
+  Injector,
+  Provider,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';

@@ -33,6 +33,7 @@ export const UPDATE_TAREA_ROUTES: Routes = [
 export const MODALUPDATE_AVANCE_ROUTES: Routes = [
   {
     path: '',
-    loadComponent: () => import('./modalupdate-avance/modalupdate-avance.page').then((m) => m.ModalupdateAvancePage),
+    loadComponent: () =>
+      import('./modalupdate-avance/modalupdate-avance.page').then((m) => m.ModalupdateAvancePage),
   },
 ];

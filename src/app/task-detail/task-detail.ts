@@ -13,7 +13,9 @@ const RETURN_TARGETS: Readonly<Record<string, string>> = {
 };
 
 export function returnTarget(bandera: unknown): string | null {
-  return typeof bandera === 'string' && Object.hasOwn(RETURN_TARGETS, bandera) ? RETURN_TARGETS[bandera] : null;
+  return typeof bandera === 'string' && Object.hasOwn(RETURN_TARGETS, bandera)
+    ? RETURN_TARGETS[bandera]
+    : null;
 }
 
 /** The slot's value when it is a record. */
@@ -41,7 +43,10 @@ export function leadingHours(value: unknown): number {
 
 /** The effort of progress rows; NaN when a row's effort does not begin with a number. */
 export function effortTotal(rows: readonly unknown[]): number {
-  return rows.reduce<number>((sum, row) => sum + leadingHours(isRecord(row) ? row['custom_tiempo'] : undefined), 0);
+  return rows.reduce<number>(
+    (sum, row) => sum + leadingHours(isRecord(row) ? row['custom_tiempo'] : undefined),
+    0,
+  );
 }
 
 /** Deleting needs no recorded effort; an unreadable total counts as none. */

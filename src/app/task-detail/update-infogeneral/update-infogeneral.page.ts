@@ -252,7 +252,12 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
 
   async delete_tar(): Promise<void> {
     const t = (key: string) => this.translate.instant(`Tareas.${key}`) as string;
-    await this.presentAlertConfirm(t('tar_alert_del'), t('tar_alert_msg'), t('tar_alert_cancel'), t('tar_alert_confirm'));
+    await this.presentAlertConfirm(
+      t('tar_alert_del'),
+      t('tar_alert_msg'),
+      t('tar_alert_cancel'),
+      t('tar_alert_confirm'),
+    );
   }
 
   async presentAlertConfirm(header: string, message: string, cancel: string, confirm: string): Promise<void> {
@@ -384,7 +389,8 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   private async addEntry(bandera: 'categorias' | 'area' | 'labels', props: AnyRecord): Promise<void> {
-    const { ModalUniversalFormsPage } = await import('../../shared/modal-universal-forms/modal-universal-forms.page');
+    const { ModalUniversalFormsPage } =
+      await import('../../shared/modal-universal-forms/modal-universal-forms.page');
     const popover = await this.popoverCtrl.create({
       component: ModalUniversalFormsPage,
       componentProps: { bandera, ...props },
