@@ -64,6 +64,16 @@ test.describe('task detail: information tab', () => {
       ['id_tarea', OWN_TASK],
       ['id_objetivo', '710'],
     ]);
+
+    // An information answer that is not a record: the fields keep what they had, no entries asked for.
+    await setFault({ path: INFO_PATH, status: 200, times: 1, body: false });
+    await clearJournal();
+    await page.locator('app-update-tarea ion-tab-button[tab=update-avance]').click();
+    await page.locator('app-update-tarea ion-tab-button[tab=update-infogeneral]').click();
+    await expect.poll(() => readJournal(INFO_PATH).then((j) => j.length)).toBe(1);
+    await noOverlay(page);
+    await infoLoaded(page, 'Programar mantenimiento preventivo de montacargas');
+    expect((await readJournal(ENTRIES_PATH)).length).toBe(1); // the progress tab's own load
   });
 
   test('Save and Delete by the row, the server and the recorded effort', async ({ page }, testInfo) => {
@@ -168,14 +178,26 @@ test.describe('task detail: information tab', () => {
 
   test('an unknown return value stays; dates out of order send nothing; delete and back leave at once', async ({
     page,
+    consoleErrors,
   }, testInfo) => {
     oneProfile(testInfo);
+    consoleErrors.allow(/500/);
     await signIn(page, MARIANA);
     await openTask(page, taskRow(OWN_TASK, 'otra'));
     const tab = infoTab(page);
     await infoLoaded(page, 'Programar mantenimiento preventivo de montacargas');
     await noOverlay(page);
     await tab.locator('ion-button.back').click();
+    // A failed save: the overlay goes, no message, the form stays.
+    await setFault({
+      path: `${API}tareas/events/process_update_tarea`,
+      status: 500,
+      times: 1,
+      body: { msg: 'x' },
+    });
+    await tab.locator('ion-button.save').click();
+    await noOverlay(page);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await tab.locator('ion-button.save').click();
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await page.waitForTimeout(1300);
@@ -193,7 +215,7 @@ test.describe('task detail: information tab', () => {
     await noOverlay(page);
     await infoTab(page).locator('ion-button.save').click();
     await expect(page.locator('ion-toast').last()).toHaveClass(/ion-color-danger/);
-    expect(await sent(`${API}tareas/events/process_update_tarea`)).toHaveLength(1);
+    expect(await sent(`${API}tareas/events/process_update_tarea`)).toHaveLength(2);
 
     // Delete: confirmed, the task list at once.
     await infoTab(page).locator('ion-button.delete').click();

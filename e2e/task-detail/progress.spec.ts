@@ -139,6 +139,17 @@ test.describe('task detail: progress without the position', () => {
   });
 });
 
+test('the progress header shows the avatar on iPhones only', async ({ page }, testInfo) => {
+  await signIn(page, JORGE);
+  await openProgress(page, '10020003');
+  await noOverlay(page);
+  await expect(progressTab(page).locator('ion-header app-user-avatar')).toHaveCount(
+    testInfo.project.name === 'iphone' ? 1 : 0,
+  );
+  await expect(progressTab(page).locator('.total')).toHaveCount(0);
+  await expect(page.locator('app-update-tarea ion-tab-button')).toHaveCount(4);
+});
+
 test.describe('task detail: progress with the position', () => {
   const dialogs = (page: Page): string[] => {
     const seen: string[] = [];

@@ -69,7 +69,7 @@ function taskForm() {
     prioridad_objj: new FormControl<unknown>(null, required),
     cat_objj: new FormControl<unknown>(null, required),
     area_grupo_objj: new FormControl<unknown>(null, required),
-    avance: new FormControl<unknown>(0),
+    avance: new FormControl<unknown>({ value: 0, disabled: true }),
     asignated: new FormControl<unknown>(null, required),
     med_sol: new FormControl<unknown>(null, required),
   });
@@ -191,10 +191,6 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
 
   protected value(name: TaskFormControl): unknown {
     return this.objetiveForm.controls[name].value;
-  }
-
-  protected choose(name: TaskFormControl, value: unknown): void {
-    this.objetiveForm.controls[name].setValue(value);
   }
 
   send_tareas(): void {
