@@ -231,3 +231,23 @@ test.describe('task detail: information tab', () => {
     await expect(page).toHaveURL(/\/dashboard\/dashboard\/dash-tareas$/);
   });
 });
+
+test('the tabs keep the task they opened with; without one they go to the task list', async ({
+  page,
+}, testInfo) => {
+  oneProfile(testInfo);
+  await signIn(page, JORGE);
+  await openTask(page, taskRow('10020003', 'dashboard'));
+  await infoLoaded(page, 'Entrevistar candidatos para coordinador de almacén');
+  await page.evaluate(() => (window as any).__korvelTest.data.cleanData());
+  await clearJournal();
+  await page.locator('app-update-tarea ion-tab-button[tab=update-avance]').click();
+  await expect.poll(() => sent(ENTRIES_PATH).then((b) => b[0]?.[0])).toEqual(['id_tarea', '10020003']);
+
+  await page.evaluate(async () => {
+    const hooks = (window as any).__korvelTest;
+    await hooks.navigateRoot('/dashboard');
+    await hooks.navigateRoot('/update-tarea');
+  });
+  await expect(page).toHaveURL(new RegExp(`${TASK_LIST}$`));
+});
