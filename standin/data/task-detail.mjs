@@ -1,69 +1,25 @@
-// Task detail sample data: the form catalogues, a task's information built on the task rows of
-// dashboard.mjs (so a row handed over by the dashboard or the task list is known), the objective
-// options of an employee and the sample effort entries of a task.
+// Task detail sample data: a task's information built on the task rows of dashboard.mjs and the
+// tasks saved through the new-task form (so a row handed over by the dashboard or the task list is
+// known), and the sample effort entries of a task.
 import { SAMPLE_USERS } from './users.mjs';
-import { LONG_LIST_ID, objectivesOf, salesTasks, tasksOf } from './dashboard.mjs';
+import { LONG_LIST_ID, salesTasks, tasksOf } from './dashboard.mjs';
+import { findTask } from './tasks.mjs';
 
 const people = Object.fromEntries(SAMPLE_USERS.map((u) => [u.record.id_colaborador, u.record]));
 const pad = (n) => String(n).padStart(2, '0');
 const es = (lang) => lang !== 'us';
 
-export const PRIORITIES = [
-  { id_prioridad: '1', descripcion: 'Alta' },
-  { id_prioridad: '2', descripcion: 'Media' },
-  { id_prioridad: '3', descripcion: 'Baja' },
-];
-export const CATEGORIES = [
-  { id_categoria: '10', categoria: 'Operación diaria', descripcion: 'Operación diaria' },
-  { id_categoria: '11', categoria: 'Mejora continua', descripcion: 'Mejora continua' },
-  { id_categoria: '12', categoria: 'Administración', descripcion: 'Administración' },
-  { id_categoria: '13', categoria: 'Cumplimiento', descripcion: 'Cumplimiento' },
-  { id_categoria: '14', categoria: 'Ventas', descripcion: 'Ventas' },
-];
-export const AREAS = [
-  { id_area_grupo: '20', area_grupo: 'Almacén' },
-  { id_area_grupo: '21', area_grupo: 'Finanzas' },
-  { id_area_grupo: '22', area_grupo: 'Recursos Humanos' },
-  { id_area_grupo: '23', area_grupo: 'Comercial' },
-];
-export const MEDIA = [
-  { id_medio_sol: '1', medio_solicitud: 'Correo electrónico' },
-  { id_medio_sol: '2', medio_solicitud: 'Junta' },
-  { id_medio_sol: '3', medio_solicitud: 'Llamada' },
-  { id_medio_sol: '4', medio_solicitud: 'Mensaje' },
-];
-export const LABELS = [
-  { id_label: '31', label: 'Urgente' },
-  { id_label: '32', label: 'Cliente' },
-  { id_label: '33', label: 'Seguimiento' },
-];
 const STATUSES = [
   { id_estatus: '1', mx: 'Nueva', us: 'New' },
   { id_estatus: '2', mx: 'En proceso', us: 'In progress' },
   { id_estatus: '3', mx: 'Terminada', us: 'Finished' },
 ];
-
-/** The catalogues of the task form. Employee ids are texts, like the signed-in user's. */
-export function catalogues(lang) {
-  return {
-    'list-prioridades': PRIORITIES,
-    'list-categorias': CATEGORIES,
-    'list-areas_grupos': AREAS,
-    'list-medio-sol': MEDIA,
-    'list-labels': LABELS,
-    estatus: STATUSES.map((s) => ({ id_estatus: s.id_estatus, estatus: es(lang) ? s.mx : s.us })),
-    colaboradores: SAMPLE_USERS.map((u) => ({ id: u.record.id_colaborador, text: u.record.full_name })),
-  };
-}
-
-/** The objectives of an employee as options: `id` matches a task's `id_objetivo`. */
-export function objectiveOptionsOf(id, lang) {
-  return objectivesOf(String(id), lang).map((o) => ({
-    id: o.id_objetivo,
-    text: o.objetivo,
-    id_objetivo: Number(o.id_objetivo),
-  }));
-}
+/** Ids of the catalogues of tasks.mjs that the samples refer to. */
+const PRIORITIES = ['1', '2', '3'];
+const CATEGORIES = ['10', '11', '12', '13', '14'];
+const AREAS = ['20', '21', '22', '23'];
+const MEDIA = ['1', '2', '3', '4'];
+const LABELS = ['31', '32', '33'];
 
 /** Every task row of the samples by id, in the language asked for. */
 const rowsByLang = new Map();
@@ -93,10 +49,43 @@ const DESCRIPTIONS = [
   'Documentar hallazgos, acuerdos y pendientes para la siguiente revisión.',
 ];
 
+/** The information of a task saved through the new-task form. */
+function savedTaskInfo(t, lang) {
+  const people0 = people[t.id_colaborador_insert] ?? people[t.id_asignado];
+  const status = STATUSES.find((s) => s.id_estatus === t.id_estatus) ?? STATUSES[0];
+  const plain = String(t.descripcion ?? '').replace(/<[^>]*>/g, '');
+  return {
+    id_tarea: t.id_tarea,
+    customId: `T-${t.id_tarea}`,
+    tarea: t.tarea,
+    descripcion: `<p>${plain}</p>`,
+    descripcion2: plain,
+    id_colaborador_asignado: t.id_asignado,
+    id_colaborador_soli: t.id_solicitante,
+    fecha_inicio: String(t.fecha_inicio ?? '').slice(0, 10),
+    fecha_fin: String(t.fecha_fin ?? '').slice(0, 10),
+    custom_tiempo: t.tiempo,
+    id_label: t.id_label,
+    estatus: es(lang) ? status.mx : status.us,
+    id_estatus: status.id_estatus,
+    id_prioridad: t.id_prioridad,
+    id_categoria: t.id_categoria,
+    id_area_grupo: t.id_area_grupo,
+    id_medio_sol: t.id_medio_sol,
+    avance: t.avance,
+    full_name_creador: people0?.full_name ?? '',
+    fecha_creacion: dayText(0, 'mx') + ' 09:00',
+    id_colaborador_insert: t.id_colaborador_insert,
+  };
+}
+
 /** A task's information record, or undefined for an unknown task. */
 export function taskInfo(idTarea, lang) {
   const row = taskRowById(idTarea, lang);
-  if (!row) return undefined;
+  if (!row) {
+    const saved = findTask(idTarea, lang);
+    return saved ? savedTaskInfo(saved, lang) : undefined;
+  }
   const n = Number(row.id_tarea) % 1000;
   const plain = DESCRIPTIONS[n % DESCRIPTIONS.length];
   const created = new Date();
@@ -114,13 +103,13 @@ export function taskInfo(idTarea, lang) {
     fecha_inicio: isoOf(row.custom_fecha_inicio, lang),
     fecha_fin: isoOf(row.custom_fecha_fin, lang),
     custom_tiempo: `${pad(2 + (n % 7))}:${n % 2 ? '30' : '00'}`,
-    id_label: LABELS[n % LABELS.length].id_label,
+    id_label: LABELS[n % LABELS.length],
     estatus: es(lang) ? status.mx : status.us,
     id_estatus: status.id_estatus,
-    id_prioridad: PRIORITIES[n % PRIORITIES.length].id_prioridad,
-    id_categoria: CATEGORIES[n % CATEGORIES.length].id_categoria,
-    id_area_grupo: AREAS[n % AREAS.length].id_area_grupo,
-    id_medio_sol: MEDIA[n % MEDIA.length].id_medio_sol,
+    id_prioridad: PRIORITIES[n % PRIORITIES.length],
+    id_categoria: CATEGORIES[n % CATEGORIES.length],
+    id_area_grupo: AREAS[n % AREAS.length],
+    id_medio_sol: MEDIA[n % MEDIA.length],
     avance: row.avance,
     full_name_creador: creator?.full_name ?? '',
     fecha_creacion: `${pad(created.getDate())}/${pad(created.getMonth() + 1)}/${created.getFullYear()} ${pad(9 + (n % 8))}:${pad((n * 7) % 60)}`,

@@ -1,13 +1,6 @@
-// Task detail: a task's information, its update and deletion, the objective options of its
-// responsible, the form catalogues, and the effort entries with their positions.
-import {
-  catalogues,
-  dayText,
-  objectiveOptionsOf,
-  sampleEntries,
-  taskInfo,
-  taskRowById,
-} from '../data/task-detail.mjs';
+// Task detail: a task's information, its update and deletion, and the effort entries with their
+// positions. The form catalogues and the responsible's objectives come from tasks.mjs.
+import { dayText, sampleEntries, taskInfo } from '../data/task-detail.mjs';
 
 const lang = (f) => (f.api_language === 'us' ? 'us' : 'mx');
 const text = (v) => (v === undefined || v === null ? '' : String(v));
@@ -88,7 +81,7 @@ export function register({ defineOperation }) {
   defineOperation('tareas/events/process_update_tarea', (f) => {
     const us = lang(f) === 'us';
     const id = text(f.id_tarea);
-    if (!taskRowById(id) || deleted.has(id)) {
+    if (!taskInfo(id, 'mx') || deleted.has(id)) {
       return { success: false, type: 'danger', msg: us ? 'The task does not exist' : 'La tarea no existe' };
     }
     if (!text(f.tarea).trim()) {
