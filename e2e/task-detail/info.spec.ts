@@ -19,6 +19,7 @@ import {
   taskRow,
   userRecord,
 } from './helpers';
+import { enterTasks } from '../tasks/helpers';
 
 const OWN_TASK = '10010004'; // Mariana's, editable, hers to delete, no effort
 
@@ -249,5 +250,24 @@ test('the tabs keep the task they opened with; without one they go to the task l
     await hooks.navigateRoot('/dashboard');
     await hooks.navigateRoot('/update-tarea');
   });
+  await expect(page).toHaveURL(new RegExp(`${TASK_LIST}$`));
+});
+
+test('a task opened from the task list shows both tabs and its back arrow returns to the list', async ({
+  page,
+}) => {
+  await signIn(page, MARIANA);
+  const list = await enterTasks(page);
+  await list.locator('.task-card', { hasText: 'Programar mantenimiento preventivo' }).click();
+  await infoLoaded(page, 'Programar mantenimiento preventivo de montacargas');
+  await expect(infoTab(page).locator('ion-button.delete')).toBeVisible();
+  await noOverlay(page);
+  await page.locator('app-update-tarea ion-tab-button[tab=update-avance]').click();
+  await expect(page.locator('app-update-avance ion-button.save')).toBeVisible();
+  await noOverlay(page);
+  await page.locator('app-update-tarea ion-tab-button[tab=update-infogeneral]').click();
+  await noOverlay(page);
+  await infoTab(page).locator('ion-button.back').click();
+  await expect(page.locator('app-tarea-listado')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`${TASK_LIST}$`));
 });

@@ -188,6 +188,18 @@ test.describe('task detail: progress with the position', () => {
       ['address', addressFor(HERE.latitude, HERE.longitude)],
       ['fakegps', ''],
     ]);
+
+    // Entered again, the lookup finds nothing: the gate opens, the last address stays.
+    await setFault({ path: GEOCODE_PATH, status: 200, times: 1, body: { results: [], status: 'ZERO_RESULTS' } });
+    await showTab(page, 'update-infogeneral');
+    await noOverlay(page);
+    await showTab(page, 'update-avance');
+    await expect.poll(() => readJournal(GEOCODE_PATH).then((j) => j.length)).toBe(3);
+    await noOverlay(page);
+    await fillEntry(page, 'Otra vez');
+    await tab.locator('ion-button.save').click();
+    await expect.poll(() => sent(SAVE_PATH).then((b) => b.length)).toBe(2);
+    expect((await sent(SAVE_PATH))[1][7]).toEqual(['address', addressFor(HERE.latitude, HERE.longitude)]);
     expect(alerts).toEqual([]);
   });
 
