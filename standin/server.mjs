@@ -13,18 +13,36 @@ export const API_PREFIX = '/api_korvel/';
 
 /** Operations by path below `api_korvel/`: (fields, request) => { status?, body } | body. */
 const operations = new Map();
+/** Multipart operations by path: where each expects the API key ("field": the last form field; "header"). */
+const uploads = new Map();
+/** GET handlers by path prefix: (rest of the path) => { type, data } | null. */
+const downloads = [];
 /** `reset()` of each operations module: puts its kept state back to the sample data. */
 const resets = [];
 
-export function defineOperation(path, handler) {
+/**
+ * `options.upload`: the operation takes a multipart body; "field" when the API key travels as its
+ * last form field, "header" when it travels as the `X-API-KEY` header. Its handler gets the text
+ * fields by name and `files` (part name, file name, type, bytes) beside `pairs`.
+ */
+export function defineOperation(path, handler, options = {}) {
   operations.set(path, handler);
+  if (options.upload) uploads.set(path, options.upload);
+  else uploads.delete(path);
+}
+
+/** Serves stored files on GET below `prefix` (e.g. "/uploads/"). */
+export function defineDownload(prefix, handler) {
+  downloads.push({ prefix, handler });
 }
 
 async function loadOperations() {
   const dir = here + 'ops/';
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()) {
     const mod = await import(pathToFileURL(dir + file).href);
-    mod.register?.({ defineOperation, key: deployment.key });
+    mod.register?.({ defineOperation, defineDownload, key: deployment.key });
     if (typeof mod.reset === 'function') resets.push(mod.reset);
   }
 }
@@ -65,7 +83,12 @@ export function fieldsOf(pairs) {
 export function createStandin({ key = deployment.key, mkey = deployment.mkey, origins } = {}) {
   const journal = [];
   let faults = [];
-  const allowed = origins ?? (process.env.STANDIN_ORIGINS || 'http://localhost:8100,http://127.0.0.1:8100,capacitor://localhost,http://localhost').split(',');
+  const allowed =
+    origins ??
+    (
+      process.env.STANDIN_ORIGINS ||
+      'http://localhost:8100,http://127.0.0.1:8100,capacitor://localhost,http://localhost'
+    ).split(',');
 
   function cors(req) {
     const origin = req.headers.origin;
@@ -74,13 +97,16 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
       'Access-Control-Allow-Origin': origin,
       'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
       'Access-Control-Allow-Headers': 'Content-Type, X-API-KEY',
+      'Access-Control-Expose-Headers': 'Content-Disposition',
       'Access-Control-Max-Age': '600',
       Vary: 'Origin',
     };
   }
 
   function takeFault(path) {
-    const i = faults.findIndex((f) => f.path === path || (f.path.endsWith('*') && path.startsWith(f.path.slice(0, -1))));
+    const i = faults.findIndex(
+      (f) => f.path === path || (f.path.endsWith('*') && path.startsWith(f.path.slice(0, -1))),
+    );
     if (i < 0) return null;
     const fault = faults[i];
     if (fault.times !== undefined && --fault.times <= 0) faults.splice(i, 1);
@@ -122,7 +148,11 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
   async function api(req, res, url, raw, headers) {
     const op = url.pathname.slice(API_PREFIX.length);
     if (req.method !== 'POST') return send(res, 400, { error: 'POST only' }, headers);
-    const type = String(req.headers['content-type'] || '').split(';')[0].trim().toLowerCase();
+    const type = String(req.headers['content-type'] || '')
+      .split(';')[0]
+      .trim()
+      .toLowerCase();
+    if (type === 'multipart/form-data' && uploads.has(op)) return upload(req, res, op, raw, headers);
     if (type !== 'application/x-www-form-urlencoded') {
       return send(res, 400, { error: 'form-encoded body expected' }, headers);
     }
@@ -135,6 +165,50 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
     if (!handler) return send(res, 404, { error: `unknown operation ${op}` }, headers);
     const fields = fieldsOf(pairs.slice(0, -1));
     const out = await handler(fields, { pairs, req });
+    if (out && typeof out === 'object' && 'status' in out && 'body' in out && Object.keys(out).length <= 3) {
+      return send(res, out.status, out.body, { ...headers, ...(out.headers || {}) });
+    }
+    return send(res, 200, out, headers);
+  }
+
+  /** A multipart operation: parts in order, the key where the operation expects it. */
+  async function upload(req, res, op, raw, headers) {
+    let form;
+    try {
+      form = await new Request('http://standin/', {
+        method: 'POST',
+        headers: { 'content-type': req.headers['content-type'] },
+        body: raw,
+      }).formData();
+    } catch {
+      return send(res, 400, { error: 'multipart body expected' }, headers);
+    }
+    const pairs = [];
+    const files = [];
+    let lastPart = '';
+    for (const [name, value] of form) {
+      lastPart = typeof value === 'string' ? name : '';
+      if (typeof value === 'string') pairs.push([name, value]);
+      else
+        files.push({
+          name,
+          filename: value.name,
+          type: value.type,
+          data: Buffer.from(await value.arrayBuffer()),
+        });
+    }
+    const keyIn = uploads.get(op);
+    const headerKey = req.headers['x-api-key'];
+    if (keyIn === 'field') {
+      const last = pairs[pairs.length - 1];
+      if (lastPart !== 'X-API-KEY' || last[1] !== key || headerKey !== undefined) {
+        return send(res, 400, { error: 'X-API-KEY must be the last form field, and only there' }, headers);
+      }
+      pairs.pop();
+    } else if (headerKey !== key) {
+      return send(res, 400, { error: 'X-API-KEY header missing or wrong' }, headers);
+    }
+    const out = await operations.get(op)(fieldsOf(pairs), { pairs, files, req });
     if (out && typeof out === 'object' && 'status' in out && 'body' in out && Object.keys(out).length <= 3) {
       return send(res, out.status, out.body, { ...headers, ...(out.headers || {}) });
     }
@@ -178,14 +252,31 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
     if (url.pathname === '/maps/api/js') {
       return send(res, 200, mapsScript(), { ...headers, 'Content-Type': 'text/javascript; charset=utf-8' });
     }
-    if (url.pathname === '/maps/api/geocode/json') return send(res, 200, geocode(url.searchParams, mkey), headers);
+    if (url.pathname === '/maps/api/geocode/json')
+      return send(res, 200, geocode(url.searchParams, mkey), headers);
     if (url.pathname === '/aviso-privacidad') {
       return send(res, 200, avisoPage(), { ...headers, 'Content-Type': 'text/html; charset=utf-8' });
+    }
+    if (req.method === 'GET') {
+      for (const { prefix, handler } of downloads) {
+        if (!url.pathname.startsWith(prefix)) continue;
+        let rest;
+        try {
+          rest = decodeURIComponent(url.pathname.slice(prefix.length));
+        } catch {
+          return send(res, 400, { error: 'bad path' }, headers);
+        }
+        const file = await handler(rest);
+        if (file) return send(res, 200, file.data, { ...headers, 'Content-Type': file.type });
+      }
     }
     // Pictures that sample answers point at, e.g. the successor app's notice.
     const picture = /^\/imgs\/([a-z0-9-]+\.svg)$/.exec(url.pathname);
     if (picture && existsSync(here + 'imgs/' + picture[1])) {
-      return send(res, 200, readFileSync(here + 'imgs/' + picture[1]), { ...headers, 'Content-Type': 'image/svg+xml' });
+      return send(res, 200, readFileSync(here + 'imgs/' + picture[1]), {
+        ...headers,
+        'Content-Type': 'image/svg+xml',
+      });
     }
     return send(res, 404, { error: 'not found' }, headers);
   }
