@@ -14,7 +14,8 @@ export const MEETING_ROUTES: Routes = [
       },
       {
         path: 'meet-calendario',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () =>
+          import('./meet-calendario/meet-calendario.page').then((m) => m.MeetCalendarioPage),
       },
       { path: '', redirectTo: FIRST_TAB, pathMatch: 'full' },
     ],
