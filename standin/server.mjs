@@ -5,6 +5,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { mapsScript, geocode } from './maps.mjs';
 import { avisoPage } from './aviso.mjs';
+import { parseMultipart } from './multipart.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const deployment = JSON.parse(readFileSync(here + '../public/config.json', 'utf8'));
@@ -13,36 +14,40 @@ export const API_PREFIX = '/api_korvel/';
 
 /** Operations by path below `api_korvel/`: (fields, request) => { status?, body } | body. */
 const operations = new Map();
-/** Multipart operations by path: where each expects the API key ("field": the last form field; "header"). */
-const uploads = new Map();
-/** GET handlers by path prefix: (rest of the path) => { type, data } | null. */
-const downloads = [];
 /** `reset()` of each operations module: puts its kept state back to the sample data. */
 const resets = [];
 
-/**
- * `options.upload`: the operation takes a multipart body; "field" when the API key travels as its
- * last form field, "header" when it travels as the `X-API-KEY` header. Its handler gets the text
- * fields by name and `files` (part name, file name, type, bytes) beside `pairs`.
- */
-export function defineOperation(path, handler, options = {}) {
+export function defineOperation(path, handler) {
   operations.set(path, handler);
-  if (options.upload) uploads.set(path, options.upload);
-  else uploads.delete(path);
 }
 
-/** Serves stored files on GET below `prefix` (e.g. "/uploads/"). */
+/**
+ * Upload routes by path below `api_korvel/`: multipart bodies. `key` says where the API key
+ * travels: "header" (X-API-KEY request header, no such field) or "field" (the last form field).
+ * The handler gets { fields, file: { name, filename, data } | undefined, parts, req }.
+ */
+const uploads = new Map();
+
+export function defineUpload(path, key, handler) {
+  uploads.set(path, { key, handler });
+}
+
+/** GET handlers by path prefix: (rest of the path, decoded) => { type, data } | null. */
+const downloads = [];
+
+/** Serves stored files on GET below `prefix` (e.g. "/uploads/minutas/"). */
 export function defineDownload(prefix, handler) {
   downloads.push({ prefix, handler });
 }
 
+/** Uploads above this size are refused with 413. */
+export const UPLOAD_LIMIT = 2 * 1024 * 1024;
+
 async function loadOperations() {
   const dir = here + 'ops/';
-  for (const file of readdirSync(dir)
-    .filter((f) => f.endsWith('.mjs'))
-    .sort()) {
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
     const mod = await import(pathToFileURL(dir + file).href);
-    mod.register?.({ defineOperation, defineDownload, key: deployment.key });
+    mod.register?.({ defineOperation, defineUpload, defineDownload, key: deployment.key });
     if (typeof mod.reset === 'function') resets.push(mod.reset);
   }
 }
@@ -83,12 +88,7 @@ export function fieldsOf(pairs) {
 export function createStandin({ key = deployment.key, mkey = deployment.mkey, origins } = {}) {
   const journal = [];
   let faults = [];
-  const allowed =
-    origins ??
-    (
-      process.env.STANDIN_ORIGINS ||
-      'http://localhost:8100,http://127.0.0.1:8100,capacitor://localhost,http://localhost'
-    ).split(',');
+  const allowed = origins ?? (process.env.STANDIN_ORIGINS || 'http://localhost:8100,http://127.0.0.1:8100,capacitor://localhost,http://localhost').split(',');
 
   function cors(req) {
     const origin = req.headers.origin;
@@ -97,16 +97,13 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
       'Access-Control-Allow-Origin': origin,
       'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
       'Access-Control-Allow-Headers': 'Content-Type, X-API-KEY',
-      'Access-Control-Expose-Headers': 'Content-Disposition',
       'Access-Control-Max-Age': '600',
       Vary: 'Origin',
     };
   }
 
   function takeFault(path) {
-    const i = faults.findIndex(
-      (f) => f.path === path || (f.path.endsWith('*') && path.startsWith(f.path.slice(0, -1))),
-    );
+    const i = faults.findIndex((f) => f.path === path || (f.path.endsWith('*') && path.startsWith(f.path.slice(0, -1))));
     if (i < 0) return null;
     const fault = faults[i];
     if (fault.times !== undefined && --fault.times <= 0) faults.splice(i, 1);
@@ -148,10 +145,7 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
   async function api(req, res, url, raw, headers) {
     const op = url.pathname.slice(API_PREFIX.length);
     if (req.method !== 'POST') return send(res, 400, { error: 'POST only' }, headers);
-    const type = String(req.headers['content-type'] || '')
-      .split(';')[0]
-      .trim()
-      .toLowerCase();
+    const type = String(req.headers['content-type'] || '').split(';')[0].trim().toLowerCase();
     if (type === 'multipart/form-data' && uploads.has(op)) return upload(req, res, op, raw, headers);
     if (type !== 'application/x-www-form-urlencoded') {
       return send(res, 400, { error: 'form-encoded body expected' }, headers);
@@ -171,44 +165,29 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
     return send(res, 200, out, headers);
   }
 
-  /** A multipart operation: parts in order, the key where the operation expects it. */
   async function upload(req, res, op, raw, headers) {
-    let form;
-    try {
-      form = await new Request('http://standin/', {
-        method: 'POST',
-        headers: { 'content-type': req.headers['content-type'] },
-        body: raw,
-      }).formData();
-    } catch {
-      return send(res, 400, { error: 'multipart body expected' }, headers);
-    }
-    const pairs = [];
-    const files = [];
-    let lastPart = '';
-    for (const [name, value] of form) {
-      lastPart = typeof value === 'string' ? name : '';
-      if (typeof value === 'string') pairs.push([name, value]);
-      else
-        files.push({
-          name,
-          filename: value.name,
-          type: value.type,
-          data: Buffer.from(await value.arrayBuffer()),
-        });
-    }
-    const keyIn = uploads.get(op);
-    const headerKey = req.headers['x-api-key'];
-    if (keyIn === 'field') {
-      const last = pairs[pairs.length - 1];
-      if (lastPart !== 'X-API-KEY' || last[1] !== key || headerKey !== undefined) {
-        return send(res, 400, { error: 'X-API-KEY must be the last form field, and only there' }, headers);
+    const { key: keyIn, handler } = uploads.get(op);
+    const parts = parseMultipart(raw, req.headers['content-type']);
+    if (!parts) return send(res, 400, { error: 'multipart body expected' }, headers);
+    const fieldParts = parts.filter((p) => p.filename === undefined);
+    if (keyIn === 'header') {
+      if (req.headers['x-api-key'] !== key || fieldParts.some((p) => p.name === 'X-API-KEY')) {
+        return send(res, 400, { error: 'X-API-KEY header missing or wrong' }, headers);
       }
-      pairs.pop();
-    } else if (headerKey !== key) {
-      return send(res, 400, { error: 'X-API-KEY header missing or wrong' }, headers);
+    } else {
+      const last = parts[parts.length - 1];
+      if (!last || last.name !== 'X-API-KEY' || last.data.toString('utf8') !== key) {
+        return send(res, 400, { error: 'X-API-KEY missing, misplaced or wrong' }, headers);
+      }
     }
-    const out = await operations.get(op)(fieldsOf(pairs), { pairs, files, req });
+    const file = parts.find((p) => p.name === 'miarchivo' && p.filename !== undefined);
+    if (file && file.data.length > UPLOAD_LIMIT) {
+      return send(res, 413, { msg: 'El archivo excede el tamaño permitido' }, headers);
+    }
+    const fields = fieldsOf(
+      fieldParts.filter((p) => p.name !== 'X-API-KEY').map((p) => [p.name, p.data.toString('utf8')]),
+    );
+    const out = await handler({ fields, file, parts, req });
     if (out && typeof out === 'object' && 'status' in out && 'body' in out && Object.keys(out).length <= 3) {
       return send(res, out.status, out.body, { ...headers, ...(out.headers || {}) });
     }
@@ -252,8 +231,7 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
     if (url.pathname === '/maps/api/js') {
       return send(res, 200, mapsScript(), { ...headers, 'Content-Type': 'text/javascript; charset=utf-8' });
     }
-    if (url.pathname === '/maps/api/geocode/json')
-      return send(res, 200, geocode(url.searchParams, mkey), headers);
+    if (url.pathname === '/maps/api/geocode/json') return send(res, 200, geocode(url.searchParams, mkey), headers);
     if (url.pathname === '/aviso-privacidad') {
       return send(res, 200, avisoPage(), { ...headers, 'Content-Type': 'text/html; charset=utf-8' });
     }
@@ -273,10 +251,7 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
     // Pictures that sample answers point at, e.g. the successor app's notice.
     const picture = /^\/imgs\/([a-z0-9-]+\.svg)$/.exec(url.pathname);
     if (picture && existsSync(here + 'imgs/' + picture[1])) {
-      return send(res, 200, readFileSync(here + 'imgs/' + picture[1]), {
-        ...headers,
-        'Content-Type': 'image/svg+xml',
-      });
+      return send(res, 200, readFileSync(here + 'imgs/' + picture[1]), { ...headers, 'Content-Type': 'image/svg+xml' });
     }
     return send(res, 404, { error: 'not found' }, headers);
   }

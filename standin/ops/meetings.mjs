@@ -23,7 +23,7 @@ export function reset() {
 
 const unknown = { msg: 'No se encontró el meeting', type: 'danger' };
 
-export function register({ defineOperation, defineDownload }) {
+export function register({ defineOperation, defineUpload, defineDownload }) {
   defineOperation(M + 'meeting_listado', (f) => {
     const rows = rowsOf(id(f));
     return { data: rows ?? 'sin datos' };
@@ -81,18 +81,13 @@ export function register({ defineOperation, defineDownload }) {
     return m ? m.historial.map((h) => ({ ...h })) : [];
   });
 
-  defineOperation(
-    M + 'upload_file_minuta',
-    (f, { files }) => {
-      const m = findMeeting(f.id_meeting);
-      const file = files.find((p) => p.name === 'miarchivo');
-      if (!m) return { status: 404, body: { msg: 'No se encontró el meeting' } };
-      if (!file) return { status: 400, body: { msg: 'No se recibió ningún archivo' } };
-      storeMinutesFile(m, String(f.fileName || file.filename), file.type, file.data);
-      return { msg: 'Minuta cargada correctamente' };
-    },
-    { upload: 'field' },
-  );
+  defineUpload(M + 'upload_file_minuta', 'field', ({ fields, file }) => {
+    const m = findMeeting(fields.id_meeting);
+    if (!m) return { status: 404, body: { msg: 'No se encontró el meeting' } };
+    if (!file) return { status: 400, body: { msg: 'No se recibió ningún archivo' } };
+    storeMinutesFile(m, String(fields.fileName || file.filename), file.type, file.data);
+    return { msg: 'Minuta cargada correctamente' };
+  });
 
   defineDownload('/' + MINUTES_DIRECTORY, (path) => minutesFileAt(path));
 }
