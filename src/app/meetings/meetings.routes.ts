@@ -26,19 +26,20 @@ export const MEETING_ROUTES: Routes = [
 export const UPDATE_MEETING_ROUTES: Routes = [
   {
     path: 'update-meeting',
-    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () => import('./update-meeting/update-meeting.page').then((m) => m.UpdateMeetingPage),
     children: [
       {
         path: 'update-resumen',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () => import('./update-resumen/update-resumen.page').then((m) => m.UpdateResumenPage),
       },
       {
         path: 'update-minuta',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () => import('./update-minuta/update-minuta.page').then((m) => m.UpdateMinutaPage),
       },
       {
         path: 'update-historial',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () =>
+          import('./update-historial/update-historial.page').then((m) => m.UpdateHistorialPage),
       },
       { path: '', redirectTo: FIRST_DETAIL_TAB, pathMatch: 'full' },
     ],
