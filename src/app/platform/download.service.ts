@@ -13,7 +13,6 @@ export const MAX_LOCAL_NAME = 120;
  */
 export function localFileName(serverPath: unknown): string {
   const text = typeof serverPath === 'string' ? serverPath : '';
-  // eslint-disable-next-line no-control-regex
   const name = text.slice(text.lastIndexOf('/') + 1).replace(/[\\:*?"<>|\u0000-\u001f\u007f]/g, '_');
   if (name === '' || name === '.' || name === '..') return 'minuta';
   const chars = [...name];
