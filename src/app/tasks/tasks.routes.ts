@@ -8,7 +8,7 @@ export const TAREAS_ROUTES: Routes = [
     children: [
       {
         path: 'tarea-listado',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () => import('./tarea-listado/tarea-listado.page').then((m) => m.TareaListadoPage),
       },
       {
         path: 'tarea-calendario',
