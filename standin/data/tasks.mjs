@@ -1,10 +1,9 @@
 // Tasks section sample data: catalogues of the task forms, the list filter's defaults and the task
 // list rows. List rows are the dashboard's pending tasks of the same employee (same ids, titles,
-// people and dates) plus a few finished ones; tasks saved through the form are kept until reset.
+// people and dates); tasks saved through the form are kept until reset.
 import { LONG_LIST_ID, SUPERVISOR_ID, TEAM_IDS, objectivesOf, tasksOf } from './dashboard.mjs';
 import { SAMPLE_USERS } from './users.mjs';
 
-const DAY = 86_400_000;
 const pad = (n) => String(n).padStart(2, '0');
 const iso = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const today = () => {
@@ -12,7 +11,6 @@ const today = () => {
   d.setHours(0, 0, 0, 0);
   return d;
 };
-const dayFrom = (offset) => new Date(today().getTime() + offset * DAY);
 
 /** The server's row date: DD/MM/YYYY, or MM/DD/YYYY for "us". */
 const shown = (d, lang) =>
@@ -47,10 +45,9 @@ export const NO_TASKS_ID = '1003';
 // ---- catalogues -----------------------------------------------------------------------------
 
 const STATUSES = [
-  { id_estatus: '1', mx: 'Pendiente', us: 'Pending' },
+  { id_estatus: '1', mx: 'Nueva', us: 'New' },
   { id_estatus: '2', mx: 'En proceso', us: 'In progress' },
   { id_estatus: '3', mx: 'Terminada', us: 'Finished' },
-  { id_estatus: '4', mx: 'Cancelada', us: 'Cancelled' },
 ];
 const statusName = (id, lang) => {
   const s = STATUSES.find((e) => e.id_estatus === id) ?? STATUSES[0];
@@ -66,30 +63,27 @@ const PRIORITIES = [
 ];
 const MEDIA = [
   { id_medio_sol: '1', medio_solicitud: 'Correo electrónico' },
-  { id_medio_sol: '2', medio_solicitud: 'Llamada telefónica' },
-  { id_medio_sol: '3', medio_solicitud: 'Reunión' },
-  { id_medio_sol: '4', medio_solicitud: 'WhatsApp' },
-  { id_medio_sol: '5', medio_solicitud: 'Mesa de ayuda' },
+  { id_medio_sol: '2', medio_solicitud: 'Junta' },
+  { id_medio_sol: '3', medio_solicitud: 'Llamada' },
+  { id_medio_sol: '4', medio_solicitud: 'Mensaje' },
 ];
-// The ids match the categories and areas of the dashboard's objectives.
 const CATEGORIES = [
-  { id_categoria: '10', categoria: 'Operaciones' },
-  { id_categoria: '11', categoria: 'Ventas' },
-  { id_categoria: '12', categoria: 'Recursos Humanos' },
-  { id_categoria: '13', categoria: 'Finanzas' },
-  { id_categoria: '14', categoria: 'Sistemas' },
+  { id_categoria: '10', categoria: 'Operación diaria', descripcion: 'Operación diaria' },
+  { id_categoria: '11', categoria: 'Mejora continua', descripcion: 'Mejora continua' },
+  { id_categoria: '12', categoria: 'Administración', descripcion: 'Administración' },
+  { id_categoria: '13', categoria: 'Cumplimiento', descripcion: 'Cumplimiento' },
+  { id_categoria: '14', categoria: 'Ventas', descripcion: 'Ventas' },
 ];
 const AREAS = [
-  { id_area_grupo: '20', area_grupo: 'Almacén Vallejo' },
-  { id_area_grupo: '21', area_grupo: 'Comercial Noreste' },
-  { id_area_grupo: '22', area_grupo: 'Capital Humano' },
-  { id_area_grupo: '23', area_grupo: 'Contraloría' },
+  { id_area_grupo: '20', area_grupo: 'Almacén' },
+  { id_area_grupo: '21', area_grupo: 'Finanzas' },
+  { id_area_grupo: '22', area_grupo: 'Recursos Humanos' },
+  { id_area_grupo: '23', area_grupo: 'Comercial' },
 ];
 const LABELS = [
   { id_label: '31', label: 'Urgente' },
-  { id_label: '32', label: 'Cliente clave' },
-  { id_label: '33', label: 'Auditoría' },
-  { id_label: '34', label: 'Mejora continua' },
+  { id_label: '32', label: 'Cliente' },
+  { id_label: '33', label: 'Seguimiento' },
 ];
 
 let categories;
@@ -123,13 +117,17 @@ export function formCatalogues(lang) {
   };
 }
 
-/** The objectives offered for a task of employee `id`; `id` (the option) differs from `id_objetivo`. */
-export function objectiveOptions(id, lang) {
-  return objectivesOf(id, lang).map((o, n) => ({
-    id: String(n + 1),
-    text: o.objetivo,
-    id_objetivo: o.id_objetivo,
-  }));
+/**
+ * The objectives of employee `id` as task options. For a new task (`nuevo-tarea` "1") the option's
+ * `id` is its place in the list, not the objective's id; for a task's responsible ("0") `id` is
+ * the objective's id as text, which the task information preselects by.
+ */
+export function objectiveOptions(id, lang, forNewTask) {
+  return objectivesOf(id, lang).map((o, n) =>
+    forNewTask
+      ? { id: String(n + 1), text: o.objetivo, id_objetivo: o.id_objetivo }
+      : { id: o.id_objetivo, text: o.objetivo, id_objetivo: Number(o.id_objetivo) },
+  );
 }
 
 // ---- filter defaults ------------------------------------------------------------------------
@@ -159,13 +157,6 @@ const DOT = {
   'success-custom': 'green',
 };
 
-const FINISHED = {
-  1001: ['Inventario anual del almacén Vallejo', 'Reubicar racks del pasillo 4'],
-  1002: ['Cierre del plan operativo del semestre', 'Evaluación de proveedores de transporte'],
-  1004: ['Cierre de ventas del mes anterior'],
-  1005: ['Cierre contable del mes anterior', 'Entrega de papeles de trabajo al auditor'],
-};
-
 /** A dashboard row as a list row; every fifth carries date-times instead of dates. */
 function fromDashboard(row, n, mxRow, lang) {
   const start = dayOf(mxRow.custom_fecha_inicio);
@@ -184,35 +175,6 @@ function fromDashboard(row, n, mxRow, lang) {
   };
 }
 
-function finishedRows(id, lang) {
-  return (FINISHED[id] ?? []).map((title, n) => {
-    const start = dayFrom(-50 + n * 7);
-    const end = dayFrom(-20 + n * 6);
-    const objectives = objectivesOf(id, lang);
-    return {
-      id_tarea: String(Number(id) * 10_000 + 900 + n),
-      id_objetivo: objectives[n % Math.max(1, objectives.length)]?.id_objetivo ?? '',
-      id_asignado: id,
-      id_colaborador_insert: id,
-      editable: 'true',
-      avance: '100',
-      color_2: 'success-custom',
-      id_estatus: '3',
-      estatus: statusName('3', lang),
-      // A colour the list has no dot for.
-      color: 'gray',
-      title,
-      tarea: title,
-      full_name_asignado: people[id].full_name,
-      custom_fecha_inicio: shown(start, lang),
-      custom_fecha_fin: shown(end, lang),
-      fecha_inicio: iso(start),
-      fecha_fin: iso(end),
-      id_label: '',
-    };
-  });
-}
-
 function savedRows(id, lang) {
   return created
     .filter((t) => t.id_asignado === id)
@@ -228,16 +190,12 @@ function savedRows(id, lang) {
     });
 }
 
-/** Every task of employee `id`: saved ones first, then the dashboard's pending ones, then finished ones. */
+/** Every task of employee `id`: saved ones first, then the dashboard's pending ones. */
 export function tasksOfEmployee(id, lang) {
   if (id === NO_TASKS_ID) return [];
   const rows = tasksOf(id, lang);
   const mx = lang === 'mx' ? rows : tasksOf(id, 'mx');
-  return [
-    ...savedRows(id, lang),
-    ...rows.map((r, n) => fromDashboard(r, n, mx[n], lang)),
-    ...finishedRows(id, lang),
-  ];
+  return [...savedRows(id, lang), ...rows.map((r, n) => fromDashboard(r, n, mx[n], lang))];
 }
 
 /** One task row by id, for the screens that open a task; undefined when unknown. */

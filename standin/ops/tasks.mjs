@@ -16,8 +16,10 @@ export function register({ defineOperation }) {
   defineOperation('tareas/tareas/index', (f) => filterDefaults(id(f), lang(f)));
   defineOperation('tareas/tareas/tareas_listado', (f) => taskList(f, lang(f)));
   defineOperation('tareas/tareas/modal_nuevo_tarea', (f) => formCatalogues(lang(f)));
-  // `nuevo-tarea` 1 sends the signed-in user's id, 0 the task's responsible: either way the employee's objectives.
-  defineOperation('objetivos/objetivos/mis_objetivos_ajax', (f) => objectiveOptions(id(f), lang(f)));
+  // `nuevo-tarea` 1: the signed-in user's options for a new task; 0: those of a task's responsible.
+  defineOperation('objetivos/objetivos/mis_objetivos_ajax', (f) =>
+    objectiveOptions(id(f), lang(f), String(f['nuevo-tarea']) === '1'),
+  );
   defineOperation('tareas/events/process_save_tarea', (f) => saveTask(f, lang(f)));
 }
 
