@@ -72,12 +72,18 @@ const PLAN = {
 function row(id, n, [idSolicitud, offset, days, status, activo], lang) {
   const start = addDays(today(), offset);
   const end = addDays(start, days);
+  const domicilio = STREETS[(Number(id) + n) % STREETS.length];
+  return requestRow(id, { id_solicitud: String(idSolicitud), start, end, status, activo, domicilio }, lang);
+}
+
+/** One list row of an employee's request: its id, period (local Dates), status, `activo` and address. */
+export function requestRow(id, { id_solicitud, start, end, status, activo, domicilio }, lang) {
   const s = STATUSES.find((e) => e.id_status === status);
   return {
-    id_solicitud: String(idSolicitud),
+    id_solicitud,
     id_usuario: id,
     full_name: people[id]?.full_name ?? '',
-    domicilio: STREETS[(Number(id) + n) % STREETS.length],
+    domicilio,
     custom_fecha_inicio: shown(start, lang),
     custom_fecha_fin: shown(end, lang),
     estatus: lang === 'us' ? s.us : s.mx,
@@ -102,8 +108,15 @@ function longHistory(id, lang) {
 }
 
 export function requestsOf(id, lang) {
-  if (id === LONG_LIST_ID) return longHistory(id, lang);
-  return (PLAN[id] ?? []).map((p, n) => row(id, n, p, lang));
+  const rows =
+    id === LONG_LIST_ID ? longHistory(id, lang) : (PLAN[id] ?? []).map((p, n) => row(id, n, p, lang));
+  return savedChanges(id, rows, lang);
+}
+
+/** Requests saved through the request form over an employee's rows; standin/data/home-office-form.mjs sets it. */
+let savedChanges = (id, rows) => rows;
+export function keepSavedChanges(apply) {
+  savedChanges = apply;
 }
 
 /** This month as the range; the supervisor may list his team, everyone else only himself. */

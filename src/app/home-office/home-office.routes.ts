@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-const requestForm = () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
+const requestForm = () => import('./sol-form/sol-form.page').then((m) => m.SolFormPage);
 
 /** `/solicitud` and `/solicitud/solicitud` open the request list tab. */
 export const SOLICITUD_ROUTES: Routes = [
