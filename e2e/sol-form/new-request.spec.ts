@@ -252,11 +252,16 @@ test.describe('new home-office request', () => {
   });
 });
 
-test.describe('new home-office request on a phone', () => {
-  test('a step-3 picker hides steps 1 and 2 on phones until all four hold a value', async ({
+test.describe('new home-office request in each profile', () => {
+  test('a step-3 picker hides steps 1 and 2 on phones until all four hold a value; the saved request is listed', async ({
     page,
   }, info) => {
-    await openNew(page);
+    const lang = info.project.name === 'iphone' ? 'us' : 'mx';
+    await located(page);
+    await signIn(page, MARIANA, lang);
+    await openForm(page);
+    await noOverlay(page);
+    await expect(field(page, 'dom')).toHaveValue(ADDRESS);
     await fill(page, { celular: '5512345678', email: 'a@b.mx' });
     await goToStep(page, 3);
     await pickTime(page, 'hora_inicio', '09:00');
@@ -264,5 +269,8 @@ test.describe('new home-office request on a phone', () => {
     expect(await shownSteps(page)).toEqual(phone ? [3] : [1, 2, 3]);
     await schedule(page);
     expect(await shownSteps(page)).toEqual([1, 2, 3]);
+    await saveButton(page).click();
+    const card = page.locator('app-sol-listado .request-card', { hasText: ADDRESS });
+    await expect(card.locator('.estatus')).toHaveText(lang === 'us' ? 'Pending' : 'Pendiente');
   });
 });
