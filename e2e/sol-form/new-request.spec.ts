@@ -252,6 +252,34 @@ test.describe('new home-office request', () => {
   });
 });
 
+test.describe('leaving the form', () => {
+  test('the back button returns to the list without saving; the next opening starts afresh', async ({
+    page,
+  }, info) => {
+    oneProfile(info);
+    await openNew(page);
+    await fill(page, { celular: '5512345678', email: 'a@b.mx' });
+    await goToStep(page, 2);
+    await chooseType(page, 'Mouse');
+    await fill(page, { marca: 'HP', modelo: 'X200', no_serie: 'S1' });
+    await form(page).locator('ion-button.add').click();
+    await expect(form(page).locator('ion-chip')).toHaveCount(1);
+    await form(page).locator('ion-button.back').click();
+    await expect(page).toHaveURL(/\/solicitud\/solicitud\/sol-listado$/);
+    await noOverlay(page);
+    await page.locator('app-sol-listado ion-fab-button.add').click();
+    await expect(form(page)).toBeVisible();
+    await expect(field(page, 'celular')).toHaveValue('52');
+    expect(await shownSteps(page)).toEqual([1]);
+    await expect(form(page).locator('ion-card.card-1')).toBeVisible();
+    await fill(page, { celular: '5512345678', email: 'a@b.mx' });
+    await goToStep(page, 2);
+    await expect(form(page).locator('[data-control=equipoComputo] .choice-text')).toHaveText('');
+    await expect(form(page).locator('ion-chip')).toHaveCount(0);
+    expect(await bodiesOf('guardar_solicitud')).toEqual([]);
+  });
+});
+
 test.describe('new home-office request in each profile', () => {
   test('a step-3 picker hides steps 1 and 2 on phones until all four hold a value; the saved request is listed', async ({
     page,

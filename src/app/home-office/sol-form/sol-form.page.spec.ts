@@ -221,6 +221,25 @@ describe('SolFormPage steps and equipment', () => {
   });
 });
 
+describe('SolFormPage with answers of another shape', () => {
+  it('types that are not a list offer nothing, so add stops; loaded equipment that is not a list shows no chip', () => {
+    const t = setup({ row: ROW });
+    t.korvel.last('get_equipo_solicitud').answer({ data: [] });
+    t.korvel.last('get_solicitud_edit').answer({ ...DETAIL, equipo_computo: 'Laptop', semana: null });
+    expect(t.page.equipo_com()).toEqual([]);
+    expect(t.page.tagName()).toEqual([]);
+    expect(t.page.slideThreeForm.controls.semana.getRawValue()).toEqual(
+      Object.fromEntries(['1', '2', '3', '4', '5', '6', '7'].map((k) => [k, false])),
+    );
+    t.page.slideTwoForm.patchValue({ marca: 'HP', modelo: 'X', no_serie: 'Z' });
+    t.page.add();
+    expect(t.page.equipo_arre()).toEqual([]);
+    expect(t.page.isSubmittedform2()).toBe(true);
+    t.page.registrar();
+    expect(t.korvel.last('edit_solicitud_ho').args.at(-1)).toBe('[]');
+  });
+});
+
 describe('request texts', () => {
   it('the latest date is three years on, 29 February giving 28 February', () => {
     expect(maxDate(new Date(2028, 1, 29))).toBe('2031-02-28');
