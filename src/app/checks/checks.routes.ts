@@ -3,7 +3,7 @@ import { Routes } from '@angular/router';
 export const GEOLOCALIZADOR_ROUTES: Routes = [
   {
     path: '',
-    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () => import('./geolocalizador/geolocalizador.page').then((m) => m.GeolocalizadorPage),
   },
 ];
 export const LIST_CHECKS_ROUTES: Routes = [
