@@ -75,7 +75,7 @@ async function teamOf(page: Page, team: unknown[]) {
 }
 
 async function openDay(page: Page, list: ReturnType<typeof ownList>, index = 0) {
-  await list.locator('ion-card.day').nth(index).click();
+  await list.locator('div.day').nth(index).click();
   await expect(detail(page)).toBeVisible();
   await page.waitForFunction(() => document.querySelector('ion-modal')?.classList.contains('show-modal'));
 }
@@ -189,13 +189,13 @@ test.describe('own check days', () => {
       times: 1,
     });
     const list = await openOwnList(page);
-    await expect(list.locator('ion-card.day .fecha')).toHaveText([
+    await expect(list.locator('div.day .fecha')).toHaveText([
       '01/02/2027',
       '02/02/2027',
       '03/02/2027',
       '<i>x</i>',
     ]);
-    const dots = list.locator('ion-card.day');
+    const dots = list.locator('div.day');
     for (const [i, colour] of ['green', 'red', 'yellow'].entries()) {
       await expect(dots.nth(i).locator('.dot')).toHaveClass(new RegExp(`\\b${colour}\\b`));
     }
@@ -249,7 +249,7 @@ test.describe('own check days', () => {
     await again();
     await expect.poll(async () => (await readJournal(DAYS)).length).toBe(2);
     await expect(list.locator('ion-card.empty')).toHaveCount(0);
-    await expect(list.locator('ion-card.day')).toHaveCount(0);
+    await expect(list.locator('div.day')).toHaveCount(0);
     await setFault({ path: DAYS, status: 500, body: { error: 'x' }, times: 1 });
     await again();
     await expect.poll(async () => (await readJournal(DAYS)).length).toBe(3);
@@ -301,7 +301,7 @@ test.describe('own check days', () => {
       .toEqual(['mx', 'us']);
     await expect(list.locator('.range-start')).toHaveText(`Start date: ${mdy(isoDay(-7))}`);
     await expect(list.locator('.range-end')).toHaveText(`End date: ${mdy(isoDay(0))}`);
-    await expect(list.locator('ion-card.day .estatus').first()).toHaveText(/Complete|Incomplete|In progress/);
+    await expect(list.locator('div.day .estatus').first()).toHaveText(/Complete|Incomplete|In progress/);
   });
 
   test('a cold start at the list goes to the sign-in screen with the alert', async ({ page }, info) => {
@@ -453,8 +453,8 @@ test.describe('day detail', () => {
     await allowPosition(context);
     const list = await teamOf(page, [member({ avatar: 'AT' })]);
     await list.locator('ion-item.member').first().click();
-    await expect(memberList(page).locator('ion-card.day').first()).toBeVisible();
-    await expect(memberList(page).locator('ion-card.day').first().locator('.checkin')).not.toBeEmpty();
+    await expect(memberList(page).locator('div.day').first()).toBeVisible();
+    await expect(memberList(page).locator('div.day').first().locator('.checkin')).not.toBeEmpty();
     await openDay(page, memberList(page));
     await expect(detail(page).locator('ion-title')).toHaveCount(0);
     await expect(detail(page).locator('ion-button.back')).toBeVisible();

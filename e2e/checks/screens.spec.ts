@@ -8,7 +8,7 @@ test.describe('attendance screens by profile', () => {
   }, info) => {
     await allowPosition(context);
     const list = await openOwnList(page, JORGE);
-    await expect(list.locator('ion-card.day').first()).toBeVisible();
+    await expect(list.locator('div.day').first()).toBeVisible();
     const tablet = info.project.name === 'android-tablet';
     await expect(list.locator('.range.phone')).toHaveCount(tablet ? 0 : 1);
     await expect(list.locator('.range.line')).toHaveCount(tablet ? 1 : 0);

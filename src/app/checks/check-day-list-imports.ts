@@ -1,5 +1,4 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -43,7 +42,6 @@ export const CHECK_DAY_LIST_IMPORTS = [
   IonTitle,
   IonContent,
   IonCard,
-  IonBadge,
   IonIcon,
   CdkVirtualScrollViewport,
   CdkFixedSizeVirtualScroll,
