@@ -1,8 +1,15 @@
-import { EnvironmentProviders, Injectable, Injector, Provider, provideEnvironmentInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Injectable,
+  Injector,
+  Provider,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../app/core/auth.service';
 import { KorvelServiceService } from '../app/core/korvel-service.service';
+import { LoadingService } from '../app/core/loading.service';
 import { AppLifecycleService } from '../app/platform/app-lifecycle.service';
 import { overlaysHostRoutes } from './overlays-host.e2e';
 import { BiometricPromptTexts, BiometricService, BiometryKind } from '../app/platform/biometric.service';
@@ -105,5 +112,6 @@ export function installTestHooks(injector: Injector): void {
     // the server client, so that a test can send a request from the page
     auth: injector.get(AuthService),
     korvel: injector.get(KorvelServiceService),
+    loading: injector.get(LoadingService),
   };
 }
