@@ -418,10 +418,7 @@ test.describe('day detail', () => {
     await expect(d.locator('.address')).toHaveText(['', '']);
   });
 
-  test('an address arriving after the detail closed is dropped; without the map library the rows still show', async ({
-    page,
-    context,
-  }, info) => {
+  test('an address arriving after the detail closed is dropped', async ({ page, context }, info) => {
     oneProfile(info);
     await allowPosition(context);
     await setFault({ path: DAYS, status: 200, body: [day(), day({ f_fecha: '05/01/2027' })], times: 1 });
@@ -437,15 +434,26 @@ test.describe('day detail', () => {
     await expect(detail(page).locator('.row-address-checkin .address')).toHaveText(
       addressFor(19.4326, -99.1332),
     );
+  });
 
-    // the library gone
-    await page.evaluate(() => delete (window as any).google);
-    await detail(page).locator('ion-button.back').click();
+  test('without the map library the rows show and the map areas stay empty', async ({
+    page,
+    context,
+    consoleErrors,
+  }, info) => {
+    oneProfile(info);
+    consoleErrors.allow(/maps\/api\/js/);
+    await allowPosition(context);
+    await page.route('**/maps/api/js*', (route) => route.abort());
+    await setFault({ path: DAYS, status: 200, body: [day()], times: 1 });
+    const list = await openOwnList(page);
     await openDay(page, list, 0);
     await expect(detail(page).locator('.row-checkin ion-note')).toHaveText('08:47:29 (America/Mexico_City)');
     await expect(detail(page).locator('.row-checkout')).toBeVisible();
+    await page.waitForTimeout(300);
     await expect(detail(page).locator('.address')).toHaveText(['', '']);
     await expect(detail(page).locator('[data-map=checkin]')).toBeVisible();
+    await expect(detail(page).locator('[data-standin-map]')).toHaveCount(0);
   });
 
   test("a member's day opens without a title", async ({ page, context }, info) => {

@@ -49,16 +49,23 @@ export async function bodiesOf(path: string): Promise<[string, string][][]> {
   return (await readJournal(path)).map(formPairs);
 }
 
-/** Picks a day in a date field of the range popover through its calendar's change event. */
+/**
+ * Picks a day ("YYYY-MM-DD") in a date field of the range popover: a tap on a day button of its
+ * calendar, whatever month the calendar shows.
+ */
 export async function pickDay(field: Locator, date: string): Promise<void> {
   const page = field.page();
   await field.locator('ion-item').click();
   const calendar = page.locator('app-date-picker-dialog ion-datetime');
   await expect(calendar).toHaveClass(/datetime-ready/);
-  await calendar.evaluate(
-    (el, value) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value } })),
-    date,
-  );
+  await page.locator('app-date-picker-dialog').evaluate((host, iso) => {
+    const [year, month, day] = iso.split('-').map(Number);
+    const button = document.createElement('button');
+    button.className = 'calendar-day';
+    Object.assign(button.dataset, { year: String(year), month: String(month), day: String(day) });
+    host.appendChild(button);
+    button.click();
+  }, date);
   await expect(calendar).toHaveCount(0);
 }
 

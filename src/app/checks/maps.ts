@@ -9,9 +9,14 @@ export interface MapsLibrary {
   };
 }
 
-/** The library when it has run on the page, or null. */
-export function mapsLibrary(): Promise<MapsLibrary | null> {
+/** Once the library has loaded (`loaded`), its map, marker and geocoder; null when it is absent. */
+export async function loadedMaps(loaded: Promise<boolean>): Promise<MapsLibrary | null> {
+  if (!(await loaded)) return null;
   const maps = (window as { google?: { maps?: Partial<MapsLibrary> } }).google?.maps;
-  const usable = !!maps && typeof maps.Map === 'function' && typeof maps.Marker === 'function';
-  return Promise.resolve(usable ? (maps as MapsLibrary) : null);
+  const usable =
+    !!maps &&
+    typeof maps.Map === 'function' &&
+    typeof maps.Marker === 'function' &&
+    typeof maps.Geocoder === 'function';
+  return usable ? (maps as MapsLibrary) : null;
 }

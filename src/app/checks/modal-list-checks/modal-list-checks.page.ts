@@ -41,7 +41,8 @@ import { DeviceService } from '../../platform/device.service';
 import { StorageService } from '../../platform/storage.service';
 import type { DotColour } from '../../shared/lists/status-dot';
 import { dayDot, ITEM_LIST_CHECKS_KEY, MODAL_CHECKS_KEY, parsePosition, type Position } from '../checks';
-import { mapsLibrary, type MapsLibrary } from '../maps';
+import { MAPS_LIBRARY } from '../../core/maps-loader';
+import { loadedMaps, type MapsLibrary } from '../maps';
 
 /** The fields of the stored day that the detail shows. */
 const FIELDS = [
@@ -93,6 +94,7 @@ export class ModalListChecksPage implements OnInit, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly device = inject(DeviceService);
   private readonly translateConfig = inject(TranslateConfigService);
+  private readonly mapsLoaded = inject(MAPS_LIBRARY);
 
   /** "subordinado" when a team member's days open the detail: no title. */
   @Input() bandera: unknown;
@@ -161,7 +163,7 @@ export class ModalListChecksPage implements OnInit, OnDestroy {
     const checkout = checkoutText !== '' ? parsePosition(checkoutText) : null;
     if (!checkin && !checkout) return;
     await this.laidOut;
-    const lib = await mapsLibrary();
+    const lib = await loadedMaps(this.mapsLoaded);
     if (!lib || this.destroyed) return;
     if (checkin) this.get_mapsCheckin(lib, checkin);
     if (checkout) this.get_mapsCheckout(lib, checkout);
