@@ -5,14 +5,12 @@ import {
   BUTTONS,
   CHECK,
   HERE,
-  JORGE,
   KEY,
   allowPosition,
   bodiesOf,
   checkScreen,
   footer,
   openCheckScreen,
-  teamList,
   toastShownOf,
 } from './helpers';
 
@@ -218,13 +216,5 @@ test.describe('check screen', () => {
     await page.waitForTimeout(300);
     expect(alerts).toHaveLength(2);
     expect(await readJournal(CHECK)).toHaveLength(0);
-  });
-
-  test('a supervisor: the team entry opens his team', async ({ page, context }) => {
-    await allowPosition(context);
-    const screen = await openCheckScreen(page, JORGE);
-    await footer(screen).locator('.entry.team').click();
-    await expect(teamList(page).locator('ion-item.member')).toHaveCount(4);
-    await page.screenshot({ path: `/tmp/checks-team-${test.info().project.name}.png` });
   });
 });

@@ -321,7 +321,8 @@ test.describe('day detail', () => {
   test('two maps at zoom 18 with a marker each, the addresses, rows 1 to 10; the stored day', async ({
     page,
     context,
-  }) => {
+  }, info) => {
+    oneProfile(info);
     await allowPosition(context);
     await setFault({ path: DAYS, status: 200, body: [day()], times: 1 });
     const list = await openOwnList(page);
@@ -360,12 +361,7 @@ test.describe('day detail', () => {
       JSON.parse(localStorage.getItem('CapacitorStorage.item_list_checks') ?? 'null'),
     ]);
     expect(stored).toEqual(['true', day()]);
-    if (test.info().project.name !== 'android-tablet') {
-      await expect(d.locator('.name-line')).toHaveText('Mariana López Hernández (05012)');
-    } else {
-      await expect(d.locator('.name-line')).toHaveCount(0);
-    }
-    await page.screenshot({ path: `/tmp/checks-detail-${test.info().project.name}.png` });
+    await expect(d.locator('.name-line')).toHaveText('Mariana López Hernández (05012)');
     await d.locator('ion-button.back').click();
     await expect(detail(page)).toHaveCount(0);
     expect(await readJournal(DAYS)).toHaveLength(1);

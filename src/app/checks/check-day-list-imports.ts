@@ -22,15 +22,18 @@ import {
 import { UserAvatarComponent } from '../shared/user-avatar/user-avatar.component';
 import { AttendanceFooterComponent } from './attendance-footer/attendance-footer.component';
 
-addIcons({
-  funnel,
-  calendarOutline,
-  chevronForwardOutline,
-  logInOutline,
-  logOutOutline,
-  timeOutline,
-  arrowBack,
-});
+/** Registers the icons of the two check-day lists (called from their constructors). */
+export function addCheckDayIcons(): void {
+  addIcons({
+    funnel,
+    calendarOutline,
+    chevronForwardOutline,
+    logInOutline,
+    logOutOutline,
+    timeOutline,
+    arrowBack,
+  });
+}
 
 /** What the two check-day list templates use. */
 export const CHECK_DAY_LIST_IMPORTS = [

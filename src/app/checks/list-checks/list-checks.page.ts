@@ -17,7 +17,7 @@ import { DeviceService } from '../../platform/device.service';
 import { StorageService } from '../../platform/storage.service';
 import { CheckDays, type CheckDayIds } from '../check-days';
 import { storedTeam } from '../checks';
-import { CHECK_DAY_LIST_IMPORTS } from '../check-day-list-imports';
+import { addCheckDayIcons, CHECK_DAY_LIST_IMPORTS } from '../check-day-list-imports';
 
 /** The signed-in user's check days by date range. */
 @Component({
@@ -56,6 +56,10 @@ export class ListChecksPage implements ViewWillEnter, OnDestroy {
   private readonly languageSub: Subscription = inject(GlobalFooServiceService)
     .getObservableLanguaje()
     .subscribe(() => this.languageChanged());
+
+  constructor() {
+    addCheckDayIcons();
+  }
 
   ionViewWillEnter(): void {
     this.colaboradores.set(storedTeam(this.data).length > 1);

@@ -8,7 +8,7 @@ import { LoadingService } from '../../core/loading.service';
 import { isRecord, type AnyRecord } from '../../core/shapes';
 import { StorageService } from '../../platform/storage.service';
 import { CheckDays } from '../check-days';
-import { CHECK_DAY_LIST_IMPORTS } from '../check-day-list-imports';
+import { addCheckDayIcons, CHECK_DAY_LIST_IMPORTS } from '../check-day-list-imports';
 import { teamMember, type TeamMember } from '../checks';
 
 /** The check days of the team member stored in slot 35; loads once, and again after a range choice. */
@@ -36,6 +36,10 @@ export class ListadoColaboradoreschecksPage implements OnInit {
   private readonly stored: unknown = inject(DataService).getData(SLOT_COLABORADOR_CHECKS);
   /** Null when slot 35 holds no member: nothing is sent and the empty state shows. */
   protected readonly colaborador: TeamMember | null = isRecord(this.stored) ? teamMember(this.stored) : null;
+
+  constructor() {
+    addCheckDayIcons();
+  }
 
   ngOnInit(): void {
     this.get_listado_checks();
