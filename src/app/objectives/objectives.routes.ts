@@ -9,7 +9,8 @@ export const OBJETIVOS_ROUTES: Routes = [
 export const MODAL_DEFOBJETIVOS_ROUTES: Routes = [
   {
     path: '',
-    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () =>
+      import('./modal-defobjetivos/modal-defobjetivos.page').then((m) => m.ModalDefobjetivosPage),
   },
 ];
 export const MODAL_DEFCOMENTARIOS_ROUTES: Routes = [
@@ -33,6 +34,7 @@ export const MODAL_DEFTAREAS_ROUTES: Routes = [
 export const MODAL_NEWOBJETIVE_ROUTES: Routes = [
   {
     path: '',
-    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () =>
+      import('./modal-newobjetive/modal-newobjetive.page').then((m) => m.ModalNewobjetivePage),
   },
 ];
