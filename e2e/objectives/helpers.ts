@@ -67,3 +67,47 @@ export async function choose(page: Page, field: Locator, ...texts: string[]): Pr
 export async function noOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
 }
+
+export const form = (page: Page, screen: 'app-modal-newobjetive' | 'app-modal-defobjetivos') =>
+  page.locator(screen).locator('app-objective-fields');
+
+/** Types into a text field of the objective form (input or text area), replacing its text. */
+export async function typeIn(fields: Locator, name: 'objetivo' | 'descripcion', text: string): Promise<void> {
+  await fields.locator(`.f-${name}`).locator('input, textarea').first().fill(text);
+}
+
+/** Picks an option of an `ion-select` of the objective form by its text. */
+export async function select(page: Page, fields: Locator, name: string, text: string): Promise<void> {
+  await fields.locator(`.f-${name} ion-select`).click();
+  const alert = page.locator('ion-alert');
+  await alert.waitFor();
+  await alert.locator('.alert-radio-label', { hasText: text }).click();
+  await alert.locator('button.alert-button:not(.alert-button-role-cancel)').click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** The signed-in user's context fields as the new-objective request ends with them. */
+export async function userTail(page: Page): Promise<[string, string][]> {
+  const u = await page.evaluate(() => (window as any).__korvelTest.auth.user);
+  return [
+    ['nombre_completo', u.nombre_completo],
+    ['abrev', u.iniciales],
+    ['id_pais_nomina', u.id_pais_nomina],
+    ['id_empresa_nomina', u.id_empresa_nomina],
+    ['friends', u.friends],
+    ['api_language', u.lang_folder],
+    ['id_colaborador', u.id_colaborador],
+    ['id_grupo_corporativo', String(u.id_grupo_corporativo)],
+  ];
+}
+
+/** Opens the objective of the list whose id text is shown as "OBJ-<id>" and waits for its detail. */
+export async function openObjective(page: Page, id: string): Promise<Locator> {
+  await listRows(page)
+    .filter({ hasText: `OBJ-${id}` })
+    .click();
+  const info = page.locator('app-modal-defobjetivos');
+  await expect(info.locator('.custom-id')).toContainText(`OBJ-${id}`);
+  await noOverlay(page);
+  return info;
+}
