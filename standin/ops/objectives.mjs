@@ -18,6 +18,7 @@ const lang = (f) => {
   return value === 'us' ? 'us' : 'mx';
 };
 const OBJ = 'objetivos/objetivos/';
+const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
 
 export function register({ defineOperation }) {
   defineOperation(OBJ + 'index', (f) => filterDefaults(String(f.id_colaborador_user ?? ''), lang(f)));
@@ -27,7 +28,13 @@ export function register({ defineOperation }) {
   defineOperation(OBJ + 'modal_nuevo_obj', (f) => formCatalogues(lang(f)));
   defineOperation(OBJ + 'process_save_objetivo', (f) => saveObjective(f));
   defineOperation(OBJ + 'modal_info_objetivo', (f) => objectiveDetail(f.id_objetivo, lang(f)));
-  defineOperation(OBJ + 'tareas_objetivos', (f) => objectiveTasks(f.id_objetivo, lang(f)));
+  defineOperation(OBJ + 'tareas_objetivos', (f) => {
+    const tasks = objectiveTasks(f.id_objetivo, lang(f));
+    // The empty text goes as the JSON text "", not as an empty body.
+    return typeof tasks === 'string'
+      ? { status: 200, body: JSON.stringify(tasks), headers: JSON_TYPE }
+      : tasks;
+  });
   defineOperation(OBJ + 'process_update_objetivo', (f) => updateObjective(f));
   defineOperation(OBJ + 'delete_objetivo', (f) => deleteObjective(f, lang(f)));
 }
