@@ -162,7 +162,7 @@ test.describe('objectives list', () => {
     // Opening an objective and coming back runs the entry again.
     await listRows(page).first().click();
     await expect(page).toHaveURL(/modal-defobjetivos$/);
-    await page.goBack();
+    await page.locator('app-modal-defobjetivos ion-button.back').click();
     await expect.poll(async () => (await sent(LIST_PATH)).length).toBe(3);
     const back = new Map((await sent(LIST_PATH))[2]);
     expect([back.get('id_estatus'), back.get('id_colaborador'), back.get('fecha_inicio')]).toEqual([

@@ -76,16 +76,4 @@ export class ObjectiveFieldsComponent {
   protected error(name: string): boolean {
     return this.kit().showError(this.c(name));
   }
-
-  protected text(name: string): string {
-    const value = this.c(name).value;
-    return typeof value === 'string' ? value : '';
-  }
-
-  /** A value the user chose in a picker. */
-  protected pick(name: string, value: unknown): void {
-    const control = this.c(name);
-    control.setValue(value);
-    control.markAsDirty();
-  }
 }
