@@ -6,7 +6,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -68,6 +67,9 @@ interface CardHead {
   selector: 'app-modal-defobjetivos',
   templateUrl: './modal-defobjetivos.page.html',
   styles: `
+    .head {
+      padding: 16px 16px 4px;
+    }
     .head p {
       margin: 0 0 4px;
     }
@@ -85,7 +87,6 @@ interface CardHead {
     IonTitle,
     IonContent,
     IonCard,
-    IonCardHeader,
     TranslatePipe,
     UserAvatarComponent,
     ObjectiveFieldsComponent,
