@@ -3,7 +3,7 @@ import { Routes } from '@angular/router';
 export const OBJETIVOS_ROUTES: Routes = [
   {
     path: '',
-    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () => import('./objetivos/objetivos.page').then((m) => m.ObjetivosPage),
   },
 ];
 export const MODAL_DEFOBJETIVOS_ROUTES: Routes = [
@@ -15,19 +15,19 @@ export const MODAL_DEFOBJETIVOS_ROUTES: Routes = [
 export const MODAL_DEFCOMENTARIOS_ROUTES: Routes = [
   {
     path: '',
-    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () => import('./shared/objective-pending.page').then((m) => m.ObjectivePendingPage),
   },
 ];
 export const MODAL_DEFDOCUMENTOS_ROUTES: Routes = [
   {
     path: '',
-    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () => import('./shared/objective-pending.page').then((m) => m.ObjectivePendingPage),
   },
 ];
 export const MODAL_DEFTAREAS_ROUTES: Routes = [
   {
     path: '',
-    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () => import('./modal-deftareas/modal-deftareas.page').then((m) => m.ModalDeftareasPage),
   },
 ];
 export const MODAL_NEWOBJETIVE_ROUTES: Routes = [
