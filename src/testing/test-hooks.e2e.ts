@@ -105,5 +105,7 @@ export function installTestHooks(injector: Injector): void {
     // the server client, so that a test can send a request from the page
     auth: injector.get(AuthService),
     korvel: injector.get(KorvelServiceService),
+    // in-app navigation without a reload, for screens that only other screens open
+    navigate: (url: string) => injector.get(Router).navigateByUrl(url),
   };
 }

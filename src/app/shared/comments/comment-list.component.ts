@@ -1,4 +1,4 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -175,7 +175,7 @@ interface CommentView {
     }
   `,
 })
-export class CommentListComponent {
+export class CommentListComponent implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
   private readonly alertCtrl = inject(AlertController);
@@ -184,6 +184,8 @@ export class CommentListComponent {
   readonly source = input.required<CommentsSource>();
   /** The signed-in user's id: only the author's comments can be edited and deleted. */
   readonly userId = input('');
+  /** Loads as soon as the component is created. */
+  readonly loadOnInit = input(false);
 
   protected readonly rows = signal<CommentView[]>([]);
   protected readonly noData = signal(false);
@@ -195,6 +197,10 @@ export class CommentListComponent {
 
   constructor() {
     addIcons({ person });
+  }
+
+  ngOnInit(): void {
+    if (this.loadOnInit()) this.load();
   }
 
   /** Loads the list without the overlay; an answer overtaken by a newer load changes nothing. */

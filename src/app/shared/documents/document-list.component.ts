@@ -1,4 +1,4 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -125,7 +125,7 @@ interface DocumentView {
     }
   `,
 })
-export class DocumentListComponent {
+export class DocumentListComponent implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly alertCtrl = inject(AlertController);
   private readonly sheetCtrl = inject(ActionSheetController);
@@ -138,6 +138,8 @@ export class DocumentListComponent {
   readonly source = input.required<DocumentsSource>();
   /** The signed-in user's id: only the uploader may delete a document. */
   readonly userId = input('');
+  /** Loads as soon as the component is created. */
+  readonly loadOnInit = input(false);
 
   protected readonly rows = signal<DocumentView[]>([]);
   protected readonly noData = signal(false);
@@ -148,9 +150,12 @@ export class DocumentListComponent {
     addIcons({ camera, images, cloudUpload, close });
   }
 
+  ngOnInit(): void {
+    if (this.loadOnInit()) this.load();
+  }
+
   /** Fetches the list; an answer overtaken by a newer fetch changes nothing. */
-  load(): void {
-    const source = this.source();
+  load(source: DocumentsSource = this.source()): void {
     if (source.overlay) this.loading.showLoader();
     const load = ++this.loads;
     source.load().subscribe({
