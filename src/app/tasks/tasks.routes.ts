@@ -4,11 +4,11 @@ import { Routes } from '@angular/router';
 export const TAREAS_ROUTES: Routes = [
   {
     path: 'tareas',
-    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () => import('./tareas/tareas.page').then((m) => m.TareasPage),
     children: [
       {
         path: 'tarea-listado',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () => import('./tarea-listado/tarea-listado.page').then((m) => m.TareaListadoPage),
       },
       {
         path: 'tarea-calendario',
