@@ -36,7 +36,7 @@ export interface CommentsSource {
 interface CommentView {
   source: AnyRecord;
   author: string;
-  mine: boolean;
+  authorId: string;
   text: ReturnType<typeof signal<string>>;
   /** The plain text as it arrived: an unchanged edit sends the stored comment instead. */
   origin: string;
@@ -86,13 +86,13 @@ interface CommentView {
         }
         <ion-list lines="full">
           @for (row of rows(); track $index) {
-            <ion-item class="comment-row" [class.mine]="row.mine">
+            <ion-item class="comment-row" [class.mine]="isMine(row)">
               <div class="comment">
                 <div class="author">
                   <ion-icon name="person" aria-hidden="true" />
                   <span>{{ row.author }}</span>
                 </div>
-                @if (row.mine && row.editing()) {
+                @if (isMine(row) && row.editing()) {
                   <ion-textarea
                     class="edit-text"
                     [autoGrow]="true"
@@ -102,7 +102,7 @@ interface CommentView {
                 } @else {
                   <p class="text">{{ row.text() }}</p>
                 }
-                @if (row.mine) {
+                @if (isMine(row)) {
                   <div class="actions">
                     @if (row.editing()) {
                       <ion-button class="save" size="small" color="mainzul" (click)="saveEdit(row)">
@@ -199,6 +199,11 @@ export class CommentListComponent implements OnInit {
     addIcons({ person });
   }
 
+  /** The author test, by value: the id as text or as number. */
+  protected isMine(view: CommentView): boolean {
+    return this.userId() !== '' && view.authorId === this.userId();
+  }
+
   ngOnInit(): void {
     if (this.loadOnInit()) this.load();
   }
@@ -220,14 +225,13 @@ export class CommentListComponent implements OnInit {
   private show(answer: unknown): void {
     const list = Array.isArray(answer) ? answer.filter(isRecord) : [];
     const plain = this.source().plainField;
-    const user = this.userId();
     this.rows.set(
       list.map((row) => {
         const text = asText(row[plain]);
         return {
           source: row,
           author: asText(row['full_name']),
-          mine: user !== '' && asText(row['id_colaborador_insert']) === user,
+          authorId: asText(row['id_colaborador_insert']),
           text: signal(text),
           origin: plain === 'comentario_clean' ? asText(row['comentario_clean_origin']) : text,
           editing: signal(false),

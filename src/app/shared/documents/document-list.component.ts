@@ -41,7 +41,7 @@ interface DocumentView {
   name: string;
   timestamp: string;
   uploader: string;
-  mine: boolean;
+  authorId: string;
 }
 
 /**
@@ -84,7 +84,7 @@ interface DocumentView {
             <p>
               <b>{{ 'OBJETIVOS.obj_Subido_por' | translate }}:</b> {{ doc.uploader }}
             </p>
-            @if (doc.mine) {
+            @if (isMine(doc)) {
               <ion-button class="delete" size="small" color="danger" (click)="remove(doc)">
                 {{ 'OBJETIVOS.obj_cancelar' | translate }}
               </ion-button>
@@ -150,6 +150,11 @@ export class DocumentListComponent implements OnInit {
     addIcons({ camera, images, cloudUpload, close });
   }
 
+  /** The author test, by value: the id as text or as number. */
+  protected isMine(view: DocumentView): boolean {
+    return this.userId() !== '' && view.authorId === this.userId();
+  }
+
   ngOnInit(): void {
     if (this.loadOnInit()) this.load();
   }
@@ -169,14 +174,13 @@ export class DocumentListComponent implements OnInit {
 
   private show(answer: unknown): void {
     const list = Array.isArray(answer) ? answer.filter(isRecord) : [];
-    const user = this.userId();
     this.rows.set(
       list.map((row) => ({
         source: row,
         name: asText(row['file_name']),
         timestamp: asText(row['timestamp']),
         uploader: asText(row['full_name']),
-        mine: user !== '' && asText(row['id_colaborador_insert']) === user,
+        authorId: asText(row['id_colaborador_insert']),
       })),
     );
     this.noData.set(list.length === 0);
