@@ -26,7 +26,7 @@ export async function uploadThroughSheet(
   file: { name: string; mimeType: string; buffer: Buffer },
 ): Promise<void> {
   await page.locator(`${scope} .upload-area`).click();
-  const sheet = page.locator('ion-action-sheet');
+  const sheet = page.locator('ion-action-sheet').last();
   await sheet.waitFor();
   const chooser = page.waitForEvent('filechooser');
   await sheet.locator('button', { hasText: /^Documentos$|^Documents$/ }).click();
