@@ -74,9 +74,8 @@ interface DocumentView {
       @for (doc of rows(); track $index) {
         <ion-item class="document-row">
           <ion-label class="ion-text-wrap">
-            <p>
-              <b>{{ 'OBJETIVOS.obj_documento' | translate }}:</b>
-              <span class="file-name">{{ doc.name }}</span>
+            <p class="file-name">
+              <b>{{ 'OBJETIVOS.obj_documento' | translate }}:</b> {{ doc.name }}
             </p>
             <p>
               <b>{{ 'OBJETIVOS.obj_Fecha' | translate }}:</b> {{ doc.timestamp }}
