@@ -16,13 +16,15 @@ export const MODAL_DEFOBJETIVOS_ROUTES: Routes = [
 export const MODAL_DEFCOMENTARIOS_ROUTES: Routes = [
   {
     path: '',
-    loadComponent: () => import('./shared/objective-pending.page').then((m) => m.ObjectivePendingPage),
+    loadComponent: () =>
+      import('./modal-defcomentarios/modal-defcomentarios.page').then((m) => m.ModalDefcomentariosPage),
   },
 ];
 export const MODAL_DEFDOCUMENTOS_ROUTES: Routes = [
   {
     path: '',
-    loadComponent: () => import('./shared/objective-pending.page').then((m) => m.ObjectivePendingPage),
+    loadComponent: () =>
+      import('./modal-defdocumentos/modal-defdocumentos.page').then((m) => m.ModalDefdocumentosPage),
   },
 ];
 export const MODAL_DEFTAREAS_ROUTES: Routes = [
