@@ -29,7 +29,17 @@ test.describe('attendance screens by profile', () => {
     await expect(d).toHaveCount(0);
 
     await footer(list).locator('.entry.location').click();
-    await expect(checkScreen(page).locator('ion-item.check')).toHaveCount(1);
+    const start = checkScreen(page).locator('ion-item.check.type-1');
+    await expect(start).toBeVisible();
+    // the first tap takes the position, a later one records the check
+    await start.click();
+    await page.waitForTimeout(400);
+    await start.click();
+    await expect(checkScreen(page).locator('ion-item.check ion-label')).toHaveText([
+      'Iniciar Descanso',
+      'Terminar de Trabajar',
+    ]);
+    await expect(checkScreen(page).locator('ion-item.event')).toHaveCount(1);
     await shot('screen');
     await footer(checkScreen(page)).locator('.entry.team').click();
     await expect(teamList(page).locator('ion-item.member')).toHaveCount(4);
