@@ -113,6 +113,8 @@ test.describe('check screen', () => {
   }, info) => {
     oneProfile(info);
     consoleErrors.allow(/status of 500 .*set_evento_check/);
+    const consoleText: string[] = [];
+    page.on('console', (m) => consoleText.push(m.text()));
     await allowPosition(context);
     await openCheckScreen(page);
     await expect(labels(page)).toHaveText(['Iniciar a Trabajar']);
@@ -159,6 +161,7 @@ test.describe('check screen', () => {
     await page.waitForTimeout(600);
     expect((await readJournal(BUTTONS)).length).toBe(3);
     await expect(page.locator('ion-toast', { hasText: 'boom' })).toHaveCount(0);
+    expect(consoleText.filter((t) => t.includes(KEY))).toEqual([]);
   });
 
   test('end of work asks first: No and a tap outside send nothing, Si sends type 6', async ({

@@ -237,6 +237,8 @@ test.describe('own check days', () => {
   test('no days, a failure and an empty list', async ({ page, context, consoleErrors }, info) => {
     oneProfile(info);
     consoleErrors.allow(/status of 500 .*listado_checks/);
+    const consoleText: string[] = [];
+    page.on('console', (m) => consoleText.push(m.text()));
     await allowPosition(context);
     await setFault({ path: DAYS, status: 200, body: { success: false }, times: 1 });
     const list = await openOwnList(page);
@@ -254,6 +256,7 @@ test.describe('own check days', () => {
     await again();
     await expect.poll(async () => (await readJournal(DAYS)).length).toBe(3);
     await expect(list.locator('ion-card.empty')).toBeVisible();
+    expect(consoleText.filter((t) => t.includes(KEY))).toEqual([]);
   });
 
   test('the range popover: a choice reloads, a reversed range is refused, a tap outside changes nothing', async ({
