@@ -11,7 +11,11 @@ class FakeLoadingController {
       id: this.next++,
       message: opts.message,
       present: async () => void this.open.push(overlay),
-      dismiss: async () => void (this.open = this.open.filter((o) => o !== overlay)),
+      // Like the toolkit's, the overlay stays top-most while its closing animation runs.
+      dismiss: () =>
+        new Promise<void>((r) =>
+          setTimeout(() => r(void (this.open = this.open.filter((o) => o !== overlay))), 300),
+        ),
     };
     return Promise.resolve(overlay);
   }
@@ -41,8 +45,19 @@ describe('LoadingService', () => {
     loader.hideLoader();
     await vi.advanceTimersByTimeAsync(999);
     expect(ctrl.open.length).toBe(2);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(301);
     expect(ctrl.open.map((o) => o.message)).toEqual(['Loading...']);
+  });
+
+  it('two hides due while the top overlay is still closing close two overlays', async () => {
+    loader.showLoader();
+    loader.showLoader();
+    await flush();
+    loader.hideLoader();
+    await vi.advanceTimersByTimeAsync(100);
+    loader.hideLoader();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(ctrl.open).toEqual([]);
   });
 
   it('a hide closes whichever overlay is top-most when its delay ends', async () => {
@@ -51,7 +66,7 @@ describe('LoadingService', () => {
     loader.hideLoader();
     await vi.advanceTimersByTimeAsync(500);
     loader.showLoader();
-    await vi.advanceTimersByTimeAsync(500);
+    await vi.advanceTimersByTimeAsync(800);
     expect(ctrl.open.map((o) => o.id)).toEqual([1]);
   });
 
