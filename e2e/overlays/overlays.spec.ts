@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { appReady, expect, test } from '../support/fixtures';
+import { appReady, expect, oneProfile, test } from '../support/fixtures';
 import { STANDIN, clearJournal, formPairs, readJournal, setFault } from '../support/standin';
 
 const DATE_ERROR = 'La fecha final debe ser mayor a la fecha inicial';
@@ -116,9 +116,8 @@ async function stillOpen(page: Page): Promise<void> {
   expect(await page.evaluate(() => (window as any).__overlays.closed())).toBeNull();
 }
 
-/** Opens a date field's calendar and taps a day ("YYYY-MM-DD") of the month it shows. */
-async function pickDay(field: Locator, date: string): Promise<void> {
-  const [year, month, day] = date.split('-').map(Number);
+/** Opens a date field's calendar and waits until it takes taps. */
+async function openCalendar(field: Locator): Promise<Locator> {
   const page = field.page();
   // A tap during the calendar's entering animation makes the browser scroll it, which turns the month.
   const presented = page.evaluate(
@@ -128,10 +127,21 @@ async function pickDay(field: Locator, date: string): Promise<void> {
   await presented;
   const calendar = page.locator('app-date-picker-dialog ion-datetime');
   await expect(calendar).toHaveClass(/datetime-ready/);
+  return calendar;
+}
+
+/** Taps a day ("YYYY-MM-DD") of the month the open calendar shows. */
+async function tapDay(calendar: Locator, date: string): Promise<void> {
+  const [year, month, day] = date.split('-').map(Number);
   await calendar
     .locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`)
     .click();
   await expect(calendar).toHaveCount(0);
+}
+
+/** Opens a date field's calendar and taps a day ("YYYY-MM-DD") of the month it shows. */
+async function pickDay(field: Locator, date: string): Promise<void> {
+  await tapDay(await openCalendar(field), date);
 }
 
 async function choose(page: Page, field: Locator, ...texts: string[]): Promise<void> {
@@ -143,6 +153,38 @@ async function choose(page: Page, field: Locator, ...texts: string[]): Promise<v
 }
 
 const toast = (page: Page) => page.locator('ion-toast', { hasText: DATE_ERROR });
+
+test.describe('date picker', () => {
+  for (const [where, field, before] of [
+    ['list filter', '.fecha-fin', '31/mar/2025'],
+    ['small forms', '.fecha-fin', '15/mar/2025'],
+  ] as const) {
+    test(`${where}: the month and year wheels only move the calendar; the tapped day is the choice`, async ({
+      page,
+    }, testInfo) => {
+      oneProfile(testInfo);
+      await host(page);
+      const overlay =
+        where === 'list filter'
+          ? await openFilter(page, TASK_RECORD)
+          : await openForms(page, {
+              bandera: 'geolocalizador',
+              fechas_geolocal: { fecha_inicio: '2025-03-05', fecha_fin: '2025-03-15' },
+            });
+      const calendar = await openCalendar(overlay.locator(field));
+      await calendar.locator('.calendar-month-year-toggle').click();
+      for (const option of ['junio', '2026']) {
+        await calendar.locator('ion-picker-column-option', { hasText: option }).click();
+        await page.waitForTimeout(400);
+        await expect(calendar).toHaveCount(1);
+        await expect(overlay.locator(`${field} .date-text`)).toHaveText(before);
+      }
+      await calendar.locator('.calendar-month-year-toggle').click();
+      await tapDay(calendar, '2026-06-10');
+      await expect(overlay.locator(`${field} .date-text`)).toHaveText('10/jun/2026');
+    });
+  }
+});
 
 test.describe('list-filter popover', () => {
   test('a stored range out of order: the toast at opening, apply refuses until the end is moved', async ({

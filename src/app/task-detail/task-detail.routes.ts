@@ -1,17 +1,20 @@
 import { Routes } from '@angular/router';
 
+const INFO = '/update-tarea/update-tarea/update-infogeneral';
+
 export const UPDATE_TAREA_ROUTES: Routes = [
   {
     path: 'update-tarea',
-    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () => import('./update-tarea/update-tarea.page').then((m) => m.UpdateTareaPage),
     children: [
       {
         path: 'update-infogeneral',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () =>
+          import('./update-infogeneral/update-infogeneral.page').then((m) => m.UpdateInfogeneralPage),
       },
       {
         path: 'update-avance',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () => import('./update-avance/update-avance.page').then((m) => m.UpdateAvancePage),
       },
       {
         path: 'update-comentario',
@@ -21,15 +24,16 @@ export const UPDATE_TAREA_ROUTES: Routes = [
         path: 'update-documento',
         loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
       },
-      { path: '', redirectTo: '/update-tarea/update-tarea/update-infogeneral', pathMatch: 'full' },
+      { path: '', redirectTo: INFO, pathMatch: 'full' },
     ],
   },
-  { path: '', redirectTo: '/update-tarea/update-tarea/update-infogeneral', pathMatch: 'full' },
+  { path: '', redirectTo: INFO, pathMatch: 'full' },
 ];
 
 export const MODALUPDATE_AVANCE_ROUTES: Routes = [
   {
     path: '',
-    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () =>
+      import('./modalupdate-avance/modalupdate-avance.page').then((m) => m.ModalupdateAvancePage),
   },
 ];

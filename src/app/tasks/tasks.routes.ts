@@ -8,7 +8,7 @@ export const TAREAS_ROUTES: Routes = [
     children: [
       {
         path: 'tarea-listado',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () => import('./tarea-listado/tarea-listado.page').then((m) => m.TareaListadoPage),
       },
       {
         path: 'tarea-calendario',
@@ -27,6 +27,6 @@ export const TAREAS_ROUTES: Routes = [
 export const MODAL_NEW_TAREA_ROUTES: Routes = [
   {
     path: '',
-    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () => import('./modal-new-tarea/modal-new-tarea.page').then((m) => m.ModalNewTareaPage),
   },
 ];

@@ -1,4 +1,5 @@
-import { Component, computed, inject, input, output } from '@angular/core';
+import { Component, computed, forwardRef, inject, input, linkedSignal, output, signal } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -35,19 +36,28 @@ interface Entry extends ChoiceItem {
  *   the same value only the first is offered. Thousands of options are fine: the list renders only
  *   the rows in view.
  * - `multiple`: false for one choice (a tap chooses and closes), true for several (ticks, then the tick button).
- * Controlled: it always shows `value`, and the parent takes a choice in (`[(value)]="signal"`).
+ *
+ * Two ways to bind it:
+ * - as a form control (`formControlName`, `[formControl]`, `ngModel`): the control holds the value, a
+ *   choice becomes the control's value, closing the list marks it touched, and the form's disabled
+ *   state disables it;
+ * - controlled, `[(value)]="signal"`: it always shows `value`, and the parent takes a choice in.
  *
  * - `value`: single mode the chosen option's value; multiple mode a list of values. A value that
  *   matches no option shows nothing.
- * - `valueChange`: a choice made by the user (never a value set by the parent), as the options' own
- *   values in the options' order; in single mode only when it differs from `value`.
+ * - Matching is loose: a value matches an option whose value has the same text, so ids that arrive
+ *   as 1 or "1" show alike. A screen that must tell them apart (a preset that takes only an
+ *   identical id) makes its own `===` test before it sets the value.
+ * - `valueChange`: a choice made by the user (never a value set by the parent or the form), as the
+ *   options' own values. In multiple mode the list is always in the options' order, whatever the
+ *   order of the taps; in single mode it is reported only when it differs from `value`.
  * - `label`, `placeholder` (shown while nothing is chosen), `title` (the list's heading; the label
  *   or placeholder when empty), `searchPlaceholder`, `disabled`.
  */
 @Component({
   selector: 'app-choice-picker',
   template: `
-    <ion-item button [detail]="false" [disabled]="disabled()" (click)="open()" lines="full">
+    <ion-item button [detail]="false" [disabled]="isDisabled()" (click)="open()" lines="full">
       @if (label()) {
         <ion-label>{{ label() }}</ion-label>
       }
@@ -73,9 +83,12 @@ interface Entry extends ChoiceItem {
       color: var(--ion-color-medium);
     }
   `,
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => ChoicePickerComponent), multi: true },
+  ],
   imports: [IonItem, IonLabel, IonText, IonIcon],
 })
-export class ChoicePickerComponent {
+export class ChoicePickerComponent implements ControlValueAccessor {
   private readonly modalCtrl = inject(ModalController);
 
   readonly options = input<readonly object[] | null | undefined>([]);
@@ -89,6 +102,11 @@ export class ChoicePickerComponent {
   readonly title = input('');
   readonly searchPlaceholder = input('');
   readonly disabled = input(false);
+
+  /** What the field shows: the parent's `value`, or the form control's value. */
+  private readonly current = linkedSignal<unknown>(() => this.value());
+  private readonly formDisabled = signal(false);
+  protected readonly isDisabled = computed(() => this.disabled() || this.formDisabled());
 
   private readonly entries = computed<Entry[]>(() => {
     const options = this.options();
@@ -111,7 +129,7 @@ export class ChoicePickerComponent {
   });
 
   private readonly selectedKeys = computed(() => {
-    const value = this.value();
+    const value = this.current();
     if (this.multiple()) return Array.isArray(value) ? value.map(choiceKey) : [];
     return value == null || value === '' ? [] : [choiceKey(value)];
   });
@@ -125,6 +143,9 @@ export class ChoicePickerComponent {
   });
 
   private opening = false;
+  private inForm = false;
+  private onChange: (value: unknown) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
 
   constructor() {
     addIcons({ chevronDown });
@@ -132,7 +153,7 @@ export class ChoicePickerComponent {
 
   /** Opens the list of choices. */
   async open(): Promise<void> {
-    if (this.opening || this.disabled()) return;
+    if (this.opening || this.isDisabled()) return;
     this.opening = true;
     try {
       const modal = await this.modalCtrl.create({
@@ -148,6 +169,7 @@ export class ChoicePickerComponent {
       await modal.present();
       const { data, role } = await modal.onWillDismiss<string[]>();
       if (role === 'pick' && Array.isArray(data)) this.choose(data);
+      this.onTouched();
     } finally {
       this.opening = false;
     }
@@ -160,9 +182,33 @@ export class ChoicePickerComponent {
       .filter((e) => wanted.has(e.key))
       .map((e) => e.value);
     if (this.multiple()) {
-      this.valueChange.emit(values);
-    } else if (values.length && choiceKey(values[0]) !== choiceKey(this.value())) {
-      this.valueChange.emit(values[0]);
+      this.take(values);
+    } else if (values.length && choiceKey(values[0]) !== choiceKey(this.current())) {
+      this.take(values[0]);
     }
+  }
+
+  private take(value: unknown): void {
+    // Bound to a form, the field keeps the choice; controlled, it waits for the parent's value.
+    if (this.inForm) this.current.set(value);
+    this.onChange(value);
+    this.valueChange.emit(value);
+  }
+
+  writeValue(value: unknown): void {
+    this.current.set(value);
+  }
+
+  registerOnChange(fn: (value: unknown) => void): void {
+    this.inForm = true;
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.formDisabled.set(disabled);
   }
 }

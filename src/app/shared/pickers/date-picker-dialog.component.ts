@@ -1,8 +1,26 @@
-import { Component, ElementRef, inject, Input } from '@angular/core';
+import { Component, ElementRef, inject, Input, OnDestroy, OnInit } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { dismissOverlay } from './overlay';
 
-/** The calendar that the date picker opens; a tapped day closes it with that day ("YYYY-MM-DD"). */
+/** The "YYYY-MM-DD" of a day button of the calendar, or null when `el` is none (or a blank cell). */
+export function tappedDay(el: EventTarget | null | undefined): string | null {
+  if (!(el instanceof HTMLElement) || !el.classList.contains('calendar-day')) return null;
+  if (el.classList.contains('calendar-day-padding') || el.hasAttribute('disabled')) return null;
+  const year = Number(el.dataset['year']);
+  const month = Number(el.dataset['month']);
+  const day = Number(el.dataset['day']);
+  if (!Number.isInteger(year) || !month || !day) return null;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${year}-${pad(month)}-${pad(day)}`;
+}
+
+/**
+ * The calendar that the date picker opens; a tapped day closes it with that day ("YYYY-MM-DD").
+ *
+ * Only a tapped day is a choice. The calendar's month and year wheels only move the view: the
+ * calendar itself reports a wheel turn as a new value (the old day in the new month), so its change
+ * events are not used; the tap on a day button is read as it goes down to the button.
+ */
 @Component({
   selector: 'app-date-picker-dialog',
   template: `
@@ -13,12 +31,11 @@ import { dismissOverlay } from './overlay';
       [min]="min || undefined"
       [max]="max || undefined"
       color="mainzul"
-      (ionChange)="picked($event.detail.value)"
     />
   `,
   imports: [IonDatetime],
 })
-export class DatePickerDialogComponent {
+export class DatePickerDialogComponent implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() value = '';
@@ -26,10 +43,22 @@ export class DatePickerDialogComponent {
   @Input() min = '';
   @Input() max = '';
 
-  protected picked(value: string | string[] | null | undefined): void {
-    // The calendar reports "YYYY-MM-DD" or a local "YYYY-MM-DDTHH:mm…" text; only the day counts.
-    const text = typeof value === 'string' ? value.slice(0, 10) : '';
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return;
-    dismissOverlay(this.host.nativeElement, text, 'pick');
+  private readonly onTap = (event: Event) => {
+    for (const el of event.composedPath()) {
+      const day = tappedDay(el);
+      if (day) {
+        dismissOverlay(this.host.nativeElement, day, 'pick');
+        return;
+      }
+    }
+  };
+
+  ngOnInit(): void {
+    // Capture phase: the day is read before the calendar handles the tap inside its shadow tree.
+    this.host.nativeElement.addEventListener('click', this.onTap, true);
+  }
+
+  ngOnDestroy(): void {
+    this.host.nativeElement.removeEventListener('click', this.onTap, true);
   }
 }

@@ -17,7 +17,7 @@ import { HoursWheelDialogComponent } from './hours-wheel-dialog.component';
  *   always run "00" to "59".
  * - `label`, `placeholder` (shown while empty; "__:__"), `title` (the wheel's heading; "HH:MM").
  * The wheel opens at "00:00" whatever the field holds; confirming sets the value to the chosen
- * "HH:MM" and marks the control touched, cancelling or closing it otherwise changes nothing.
+ * "HH:MM", cancelling keeps it; closing the wheel either way marks the control touched.
  */
 @Component({
   selector: 'app-hours-wheel',
@@ -96,8 +96,8 @@ export class HoursWheelComponent implements ControlValueAccessor {
       if (role === 'pick' && typeof data === 'string' && /^\d{2}:\d{2}$/.test(data)) {
         this.value.set(data);
         this.onChange(data);
-        this.onTouched();
       }
+      this.onTouched();
     } finally {
       this.opening = false;
     }

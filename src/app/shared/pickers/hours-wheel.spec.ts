@@ -41,7 +41,7 @@ function mountHost() {
 }
 
 describe('HoursWheelComponent', () => {
-  it('shows the control value or the placeholder; a confirmed pick becomes the value and touches it', async () => {
+  it('shows the control value or the placeholder; a confirmed pick becomes the value', async () => {
     const w = mountHost();
     expect(w.text()).toBe('__:__');
     w.host.hours.setValue('12:15');
@@ -66,7 +66,7 @@ describe('HoursWheelComponent', () => {
     w.answerWith(answer);
     await w.host.wheel().open();
     expect(w.host.hours.value).toBe('01:30');
-    expect(w.host.hours.touched).toBe(false);
+    expect(w.host.hours.dirty).toBe(false);
   });
 
   it('a disabled control does not open', async () => {

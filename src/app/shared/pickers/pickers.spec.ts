@@ -1,8 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ChoicePickerDialogComponent } from './choice-picker-dialog.component';
 import { ChoicePickerComponent } from './choice-picker.component';
+import { DatePickerDialogComponent } from './date-picker-dialog.component';
 import { DatePickerComponent } from './date-picker.component';
 
 /** A modal controller whose next modal closes with the given data and role. */
@@ -214,5 +216,115 @@ describe('DatePickerComponent', () => {
 
   it('shows the placeholder while it has no date', () => {
     expect(picker('').text()).toBe('—');
+  });
+});
+
+describe('DatePickerDialogComponent', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('closes only on a tapped day button, with that day; blank cells, disabled days and the rest do nothing', () => {
+    TestBed.overrideComponent(DatePickerDialogComponent, {
+      set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    const fixture = TestBed.createComponent(DatePickerDialogComponent);
+    const modal = document.createElement('ion-modal') as unknown as HTMLElement & {
+      dismiss: ReturnType<typeof vi.fn>;
+    };
+    modal.dismiss = vi.fn(async () => true);
+    modal.appendChild(fixture.nativeElement);
+    document.body.appendChild(modal);
+    fixture.detectChanges();
+    const calendar = (fixture.nativeElement as HTMLElement).querySelector('ion-datetime')!;
+    const tap = (html: string) => {
+      calendar.innerHTML = html;
+      calendar.firstElementChild!.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+    };
+    tap('<button class="calendar-month-year-toggle">junio 2025</button>');
+    tap(
+      '<button class="calendar-day calendar-day-padding" data-day="null" data-month="6" data-year="2025"></button>',
+    );
+    tap('<button class="calendar-day" disabled data-day="2" data-month="6" data-year="2025">2</button>');
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    tap('<button class="calendar-day" data-day="7" data-month="6" data-year="2025">7</button>');
+    expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith('2025-06-07', 'pick');
+  });
+});
+
+describe('pickers in a reactive form', () => {
+  @Component({
+    template: `
+      <form [formGroup]="form">
+        <app-date-picker formControlName="fecha" [clearable]="true" />
+        <app-choice-picker
+          formControlName="ids"
+          [options]="options"
+          valueKey="id_colaborador"
+          textKey="full_name"
+          [multiple]="true"
+        />
+      </form>
+    `,
+    imports: [ReactiveFormsModule, DatePickerComponent, ChoicePickerComponent],
+  })
+  class FormHostComponent {
+    readonly options = EMPLOYEES;
+    readonly form = new FormGroup({
+      fecha: new FormControl<string>('', Validators.required),
+      ids: new FormControl<unknown[]>([], Validators.required),
+    });
+  }
+
+  it('required date and multiple choice: invalid, valid after the picks, touched on close; the date can be emptied', async () => {
+    const modals = fakeModals();
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals.ctrl }] });
+    for (const c of [DatePickerComponent, ChoicePickerComponent]) {
+      TestBed.overrideComponent(c, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    }
+    const fixture = TestBed.createComponent(FormHostComponent);
+    fixture.detectChanges();
+    const { form } = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    const date = fixture.debugElement.query((d) => d.componentInstance instanceof DatePickerComponent)
+      .componentInstance as DatePickerComponent;
+    const choice = fixture.debugElement.query((d) => d.componentInstance instanceof ChoicePickerComponent)
+      .componentInstance as ChoicePickerComponent;
+    const texts = () => {
+      fixture.detectChanges();
+      return [...el.querySelectorAll('ion-text')].map((t) => t.textContent!.trim());
+    };
+
+    expect(form.valid).toBe(false);
+    expect(form.controls.fecha.touched).toBe(false);
+
+    modals.answerWith({ role: 'backdrop' });
+    await date.open();
+    expect(form.controls.fecha.touched).toBe(true);
+    expect(form.controls.fecha.hasError('required')).toBe(true);
+
+    modals.answerWith({ data: '2025-06-07', role: 'pick' });
+    await date.open();
+    modals.answerWith({ data: ['103', '101'], role: 'pick' });
+    await choice.open();
+    expect(form.value).toEqual({ fecha: '2025-06-07', ids: [101, 103] });
+    expect(form.valid).toBe(true);
+    expect(form.controls.ids.touched).toBe(true);
+    expect(texts()).toEqual(['07/06/2025', 'Mariana López Ruiz, Lucía Ramírez Peña']);
+
+    // A value the form sets is shown and not reported back as the user's.
+    form.setValue({ fecha: '05/03/2025', ids: ['102'] });
+    expect(texts()).toEqual(['05/03/2025', 'José Hernández Soto']);
+
+    (el.querySelector('ion-button.clear') as HTMLElement).click();
+    expect(form.controls.fecha.value).toBe('');
+    expect(form.controls.fecha.hasError('required')).toBe(true);
+    expect(texts()[0]).toBe('');
+    expect(el.querySelector('ion-button.clear')).toBeNull();
+
+    form.disable();
+    fixture.detectChanges();
+    modals.created.length = 0;
+    await date.open();
+    await choice.open();
+    expect(modals.created).toEqual([]);
   });
 });
