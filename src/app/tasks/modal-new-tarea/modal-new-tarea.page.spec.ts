@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { of } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
+import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { DeviceService } from '../../platform/device.service';
 import { dashFakes, FakeKorvel, sampleUser } from '../../../testing/dashboard-fakes';
@@ -143,6 +144,16 @@ describe('ModalNewTareaPage', () => {
     expect(t.page.objetiveForm.controls.tarea_text.value).toBe('Conteo');
     t.page.send_tareas();
     expect(t.korvel.of('new_tarea')).toHaveLength(2);
+  });
+
+  it('a language change switches the date pattern and keeps the chosen dates', () => {
+    const t = setup();
+    ready(t);
+    expect(t.page.fecha_format()).toBe('dd/MM/yyyy');
+    t.auth.user!.lang_folder = 'us';
+    TestBed.inject(GlobalFooServiceService).publishSomeDataLanguaje('us');
+    expect(t.page.fecha_format()).toBe('MM/dd/yyyy');
+    expect(t.page.objetiveForm.controls.fecha_ini.value).toBe('2025-03-01');
   });
 
   it('a start after the end gives the danger toast and sends nothing', () => {
