@@ -214,7 +214,7 @@ test.describe('new task', () => {
       text: 'El responsable ya tiene una tarea con ese título',
       color: 'warning',
     });
-    await page.waitForTimeout(1300);
+    await page.waitForTimeout(1100);
     await expect(form).toBeVisible();
     const sent = await bodies('tareas/events/process_save_tarea');
     expect(sent).toHaveLength(1);
@@ -237,11 +237,23 @@ test.describe('new task', () => {
   });
 });
 
-test.describe('new task layout', () => {
-  test('phones offer dates up to three years from today; tablets set no latest date', async ({
+test.describe('tasks layout', () => {
+  test('the filter row by profile; the form offers dates up to three years from today on phones, no latest date on tablets', async ({
     page,
   }, info) => {
-    const form = await openForm(page);
+    const list = await openTasks(page, JORGE);
+    await expect(cards(list).first()).toBeVisible();
+    const split = info.project.name === 'android-phone';
+    await expect(list.locator('.filter-button')).toHaveCount(split ? 1 : 0);
+    await expect(list.locator('.filter-range ion-icon[name=funnel]')).toHaveCount(split ? 0 : 1);
+    await list.locator(split ? '.filter-button' : '.filter-range').click();
+    await page.locator('ion-popover app-filtros-modal').waitFor();
+    await page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 } });
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+
+    await list.locator('ion-fab-button.add').click();
+    const form = page.locator('app-modal-new-tarea');
+    await expect(form).toBeVisible();
     await form.locator('app-date-picker.start ion-item').click();
     const calendar = page.locator('app-date-picker-dialog ion-datetime');
     await expect(calendar).toHaveClass(/datetime-ready/);
