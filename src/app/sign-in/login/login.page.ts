@@ -20,11 +20,12 @@ import { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/commo
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { Observable, Observer, firstValueFrom } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { DataService } from '../../core/data.service';
 import { LoadingService } from '../../core/loading.service';
+import { OneRequest } from '../../core/one-request';
 import { asText, errorText, isRecord } from '../../core/shapes';
 import { TranslateConfigService } from '../../core/translate-config.service';
 import { AppLifecycleService } from '../../platform/app-lifecycle.service';
@@ -106,6 +107,9 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
   protected readonly version = this.device.isIos() ? 'v1.0' : this.device.isAndroid() ? 'v1.21' : '';
 
   private unregisterBack?: () => void;
+  /** The password sign-in (INGRESAR) and the stored-key sign-in, each sent once at a time. */
+  protected readonly signing = new OneRequest();
+  private readonly keySigning = new OneRequest();
 
   constructor() {
     addIcons({ eyeOutline });
@@ -136,19 +140,21 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
     this.isSubmitted.set(true);
     if (this.form.invalid) return;
     const { email, password } = this.form.getRawValue();
-    this.loading.showLoader();
-    this.auth.post_loginprincipal(email, password, this.selectedLanguage()).subscribe({
-      next: (answer) => {
-        this.loading.hideLoader();
-        if (this.huella_bool()) void this.presentConfirm(answer);
-        else this.routeAfterSignIn(answer);
-      },
-      error: (err: unknown) => {
-        this.loading.hideLoader();
-        void this.alerts.presentToast(errorText(err), 'danger');
-        setTimeout(() => this.loading.hideLoader(), 1000);
-      },
-    });
+    this.signing.run(
+      () => this.withLoader(this.auth.post_loginprincipal(email, password, this.selectedLanguage())),
+      this.outcome(
+        (answer) => {
+          this.loading.hideLoader();
+          if (this.huella_bool()) void this.presentConfirm(answer);
+          else this.routeAfterSignIn(answer);
+        },
+        (err) => {
+          this.loading.hideLoader();
+          void this.alerts.presentToast(errorText(err), 'danger');
+          setTimeout(() => this.loading.hideLoader(), 1000);
+        },
+      ),
+    );
   }
 
   forgotPassword(): void {
@@ -217,17 +223,19 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
   async autologgin(): Promise<void> {
     const key = await this.secureStore.get(SECURE_KEY).catch(() => null);
     if (!key) return;
-    this.loading.showLoader();
-    this.auth.post_login_key(key, this.selectedLanguage()).subscribe({
-      next: (answer) => {
-        this.loading.hideLoader();
-        this.routeAfterSignIn(answer);
-      },
-      error: (err: unknown) => {
-        this.loading.hideLoader();
-        void this.alerts.presentToast(errorText(err), 'danger');
-      },
-    });
+    this.keySigning.run(
+      () => this.withLoader(this.auth.post_login_key(key, this.selectedLanguage())),
+      this.outcome(
+        (answer) => {
+          this.loading.hideLoader();
+          this.routeAfterSignIn(answer);
+        },
+        (err) => {
+          this.loading.hideLoader();
+          void this.alerts.presentToast(errorText(err), 'danger');
+        },
+      ),
+    );
   }
 
   /** The question after a password sign-in: sign in by biometric check next time? */
@@ -286,6 +294,33 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
     const decision = autoPrompt(this.device.nativePlatform(), recordar, faceID);
     if (decision.showButton) this.showButton.set(true);
     if (decision.prompt) this.scan();
+  }
+
+  /** Shows the loading overlay as the request is sent. */
+  private withLoader<T>(request: Observable<T>): Observable<T> {
+    this.loading.showLoader();
+    return request;
+  }
+
+  /** A sign-in's handlers; one overtaken by a later sign-in ends with neither, and still hides the overlay. */
+  private outcome(
+    next: (answer: unknown) => void,
+    error: (err: unknown) => void,
+  ): Partial<Observer<unknown>> {
+    let ended = false;
+    return {
+      next: (answer) => {
+        ended = true;
+        next(answer);
+      },
+      error: (err: unknown) => {
+        ended = true;
+        error(err);
+      },
+      complete: () => {
+        if (!ended) this.loading.hideLoader();
+      },
+    };
   }
 
   private routeAfterSignIn(answer: unknown): void {
