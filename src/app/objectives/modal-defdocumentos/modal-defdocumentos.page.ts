@@ -13,7 +13,7 @@ import { arrowBack } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService } from '../../core/loading.service';
-import { type FormValue, valueText } from '../../core/api/form-body';
+import { valueText } from '../../core/api/form-body';
 import { asText } from '../../core/shapes';
 import { DocumentListComponent, type DocumentsSource } from '../../shared/documents/document-list.component';
 import { StorageService } from '../../platform/storage.service';
@@ -93,7 +93,7 @@ export class ModalDefdocumentosPage {
         ['id_objetivo', o.id_objetivo],
         ['id_pais_nomina', o.id_pais_nomina],
         ['id_empresa_nomina', o.id_empresa_nomina],
-        ['friends', valueText(u?.friends as FormValue)],
+        ['friends', valueText(u?.friends)],
         ['id_colaborador', asText(u?.id_colaborador)],
         ['nombre_completo', asText(u?.full_name)],
         ['email', asText(u?.mail)],

@@ -23,7 +23,6 @@ import { AuthService } from '../../core/auth.service';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService } from '../../core/loading.service';
-import { type FormValue, valueText } from '../../core/api/form-body';
 import { OBJECTIVE_DETAIL_ROUTE, STORE_OBJETIVOS } from '../../core/selected-objective';
 import { type AnyRecord, asList, asText, isRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
@@ -199,7 +198,7 @@ export class ObjetivosPage implements OnInit, ViewWillEnter {
         user?.lang_folder,
         this.fecha_inicio as string,
         this.fecha_fin as string,
-        valueText(user?.friends as FormValue),
+        user?.friends,
       )
       .subscribe({
         next: (answer) => {

@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { type FormValue, valueText } from '../../core/api/form-body';
+import { valueText } from '../../core/api/form-body';
 import { asText } from '../../core/shapes';
 import { DocumentListComponent, type DocumentsSource } from '../../shared/documents/document-list.component';
 import { TASK_LIST_ROUTE } from '../task-detail';
@@ -86,7 +86,7 @@ export class UpdateDocumentoPage {
     this.fields = [
       ['id_pais_nomina', asText(u?.id_pais_nomina)],
       ['id_empresa_nomina', asText(u?.id_empresa_nomina)],
-      ['friends', valueText(u?.friends as FormValue)],
+      ['friends', valueText(u?.friends)],
       ['id_colaborador', asText(u?.id_colaborador)],
       ['nombre_completo', asText(u?.full_name)],
       ['email', asText(u?.mail)],
