@@ -1,8 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, Injector, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -16,10 +15,10 @@ import { IonText } from '@ionic/angular/ion-text';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { eyeOutline } from 'ionicons/icons';
 import { Observable, Observer, firstValueFrom } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
@@ -33,7 +32,7 @@ import { BiometricService } from '../../platform/biometric.service';
 import { DeviceService } from '../../platform/device.service';
 import { SecureStore } from '../../platform/secure-store.service';
 import { StorageService } from '../../platform/storage.service';
-import { AvisoPrivPage } from '../aviso-priv/aviso-priv.page';
+import { EYE_OUTLINE } from './eye-icon';
 import { LoginRestartService } from './login-restart.service';
 import {
   BIOMETRIC_PROMPT,
@@ -77,7 +76,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly device = inject(DeviceService);
   private readonly lifecycle = inject(AppLifecycleService);
   private readonly biometric = inject(BiometricService);
@@ -112,7 +111,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
   private readonly keySigning = new OneRequest();
 
   constructor() {
-    addIcons({ eyeOutline });
+    addIcons({ 'eye-outline': EYE_OUTLINE });
   }
 
   ngOnInit(): void {
@@ -172,14 +171,22 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
   }
 
   async viewAviso(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: AvisoPrivPage, componentProps: { canAcept: false } });
+    const { AvisoPrivPage } = await import('../aviso-priv/aviso-priv.page');
+    const modal = await this.modalCtrl.create({
+      component: AvisoPrivPage,
+      componentProps: { canAcept: false },
+    });
     await modal.present();
   }
 
   /** The exit prompt of the hardware back button. */
   async salida(): Promise<void> {
-    const [header, message, yes] = await this.texts('LOGIN.lbl_title_salir', 'LOGIN.lbl_subtitle_salir', 'LOGIN.lbl_delete_si');
-    const alert = await this.alertCtrl.create({
+    const [header, message, yes] = await this.texts(
+      'LOGIN.lbl_title_salir',
+      'LOGIN.lbl_subtitle_salir',
+      'LOGIN.lbl_delete_si',
+    );
+    const alert = await (await this.alertCtrl()).create({
       header,
       message,
       buttons: [
@@ -247,7 +254,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
       'LOGIN.lbl_delete_no',
       'LOGIN.lbl_delete_si',
     );
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.alertCtrl()).create({
       header,
       message,
       buttons: [
@@ -325,6 +332,12 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
 
   private routeAfterSignIn(answer: unknown): void {
     void this.nav.navigateRoot(firstScreenAfterSignIn(this.auth.user, answer));
+  }
+
+  /** The alert code loads when the first alert opens. */
+  private async alertCtrl(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
   }
 
   /** Texts in the current language, taken when an alert opens. */
