@@ -5,6 +5,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { mapsScript, geocode } from './maps.mjs';
 import { avisoPage } from './aviso.mjs';
+import { parseMultipart } from './multipart.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const deployment = JSON.parse(readFileSync(here + '../public/config.json', 'utf8'));
@@ -20,11 +21,25 @@ export function defineOperation(path, handler) {
   operations.set(path, handler);
 }
 
+/**
+ * Upload routes by path below `api_korvel/`: multipart bodies. `key` says where the API key
+ * travels: "header" (X-API-KEY request header, no such field) or "field" (the last form field).
+ * The handler gets { fields, file: { name, filename, data } | undefined, parts, req }.
+ */
+const uploads = new Map();
+
+export function defineUpload(path, key, handler) {
+  uploads.set(path, { key, handler });
+}
+
+/** Uploads above this size are refused with 413. */
+export const UPLOAD_LIMIT = 2 * 1024 * 1024;
+
 async function loadOperations() {
   const dir = here + 'ops/';
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
     const mod = await import(pathToFileURL(dir + file).href);
-    mod.register?.({ defineOperation, key: deployment.key });
+    mod.register?.({ defineOperation, defineUpload, key: deployment.key });
     if (typeof mod.reset === 'function') resets.push(mod.reset);
   }
 }
@@ -123,6 +138,7 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
     const op = url.pathname.slice(API_PREFIX.length);
     if (req.method !== 'POST') return send(res, 400, { error: 'POST only' }, headers);
     const type = String(req.headers['content-type'] || '').split(';')[0].trim().toLowerCase();
+    if (type === 'multipart/form-data' && uploads.has(op)) return upload(req, res, op, raw, headers);
     if (type !== 'application/x-www-form-urlencoded') {
       return send(res, 400, { error: 'form-encoded body expected' }, headers);
     }
@@ -135,6 +151,35 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
     if (!handler) return send(res, 404, { error: `unknown operation ${op}` }, headers);
     const fields = fieldsOf(pairs.slice(0, -1));
     const out = await handler(fields, { pairs, req });
+    if (out && typeof out === 'object' && 'status' in out && 'body' in out && Object.keys(out).length <= 3) {
+      return send(res, out.status, out.body, { ...headers, ...(out.headers || {}) });
+    }
+    return send(res, 200, out, headers);
+  }
+
+  async function upload(req, res, op, raw, headers) {
+    const { key: keyIn, handler } = uploads.get(op);
+    const parts = parseMultipart(raw, req.headers['content-type']);
+    if (!parts) return send(res, 400, { error: 'multipart body expected' }, headers);
+    const fieldParts = parts.filter((p) => p.filename === undefined);
+    if (keyIn === 'header') {
+      if (req.headers['x-api-key'] !== key || fieldParts.some((p) => p.name === 'X-API-KEY')) {
+        return send(res, 400, { error: 'X-API-KEY header missing or wrong' }, headers);
+      }
+    } else {
+      const last = parts[parts.length - 1];
+      if (!last || last.name !== 'X-API-KEY' || last.data.toString('utf8') !== key) {
+        return send(res, 400, { error: 'X-API-KEY missing, misplaced or wrong' }, headers);
+      }
+    }
+    const file = parts.find((p) => p.name === 'miarchivo' && p.filename !== undefined);
+    if (file && file.data.length > UPLOAD_LIMIT) {
+      return send(res, 413, { msg: 'El archivo excede el tamaño permitido' }, headers);
+    }
+    const fields = fieldsOf(
+      fieldParts.filter((p) => p.name !== 'X-API-KEY').map((p) => [p.name, p.data.toString('utf8')]),
+    );
+    const out = await handler({ fields, file, parts, req });
     if (out && typeof out === 'object' && 'status' in out && 'body' in out && Object.keys(out).length <= 3) {
       return send(res, out.status, out.body, { ...headers, ...(out.headers || {}) });
     }

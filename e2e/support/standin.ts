@@ -62,3 +62,29 @@ export async function clearFaults(): Promise<void> {
 export function formPairs(entry: JournalEntry): [string, string][] {
   return [...new URLSearchParams(entry.body)];
 }
+
+export interface BodyPart {
+  name: string;
+  filename?: string;
+  value: string;
+}
+
+/** The parts of a journal entry's multipart body, in order. */
+export function multipartParts(entry: JournalEntry): BodyPart[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(entry.headers['content-type'] ?? '');
+  if (!boundary) return [];
+  const marker = '--' + (boundary[1] || boundary[2]).trim();
+  return entry.body
+    .split(marker)
+    .slice(1, -1)
+    .map((chunk) => {
+      const [head, ...rest] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
+      const disposition = /content-disposition:([^\r\n]*)/i.exec(head)?.[1] ?? '';
+      const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
+      return {
+        name: /\bname="([^"]*)"/i.exec(disposition)?.[1] ?? '',
+        ...(filename !== undefined ? { filename } : {}),
+        value: rest.join('\r\n\r\n').replace(/\r\n$/, ''),
+      };
+    });
+}

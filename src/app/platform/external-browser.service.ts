@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 import { DeviceService } from './device.service';
 
@@ -21,25 +21,47 @@ export function outsideAddress(raw: unknown, opts: { storePage?: boolean } = {})
   return null;
 }
 
+export interface OpenOptions {
+  /** Store pages may also use the stores' own schemes. */
+  storePage?: boolean;
+  /**
+   * On a device, the browser app rather than the browser view inside the app: the web view hands
+   * an address of another host to the system, which opens it in the browser app.
+   */
+  outsideApp?: boolean;
+}
+
+/** How a device opens an address: the browser view inside the app, or a hand-over to the system. */
+export interface BrowserBridge {
+  inApp(url: string): Promise<void>;
+  system(url: string): void;
+}
+
+export const BROWSER_BRIDGE = new InjectionToken<BrowserBridge>('browser bridge', {
+  providedIn: 'root',
+  factory: () => ({
+    inApp: (url) => Browser.open({ url }),
+    // the web view hands a non-web scheme, or another host's address, to the system
+    system: (url) => window.location.assign(url),
+  }),
+});
+
 /** Opens an address outside the app: the system browser, or the store app for a store scheme. */
 @Injectable({ providedIn: 'root' })
 export class ExternalBrowserService {
   private readonly device = inject(DeviceService);
+  private readonly bridge = inject(BROWSER_BRIDGE);
 
   /** Gives false, and opens nothing, for an address that `outsideAddress` refuses. */
-  async open(raw: unknown, opts: { storePage?: boolean } = {}): Promise<boolean> {
+  async open(raw: unknown, opts: OpenOptions = {}): Promise<boolean> {
     const url = outsideAddress(raw, opts);
     if (!url) return false;
     if (!this.device.isNative()) {
       window.open(url, '_blank', 'noopener,noreferrer');
       return true;
     }
-    if (url.startsWith('https:')) {
-      await Browser.open({ url });
-    } else {
-      // the web view hands a non-web scheme to the system, which opens the store app
-      window.location.assign(url);
-    }
+    if (url.startsWith('https:') && !opts.outsideApp) await this.bridge.inApp(url);
+    else this.bridge.system(url);
     return true;
   }
 }
