@@ -5,11 +5,12 @@ import {
   Provider,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
+import { NavigationStart, Route, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../app/core/auth.service';
 import { KorvelServiceService } from '../app/core/korvel-service.service';
 import { LoadingService } from '../app/core/loading.service';
+import { MAPS_LIBRARY } from '../app/core/maps-loader';
 import { AppLifecycleService } from '../app/platform/app-lifecycle.service';
 import { overlaysHostRoutes } from './overlays-host.e2e';
 import { BiometricPromptTexts, BiometricService, BiometryKind } from '../app/platform/biometric.service';
@@ -113,5 +114,16 @@ export function installTestHooks(injector: Injector): void {
     auth: injector.get(AuthService),
     korvel: injector.get(KorvelServiceService),
     loading: injector.get(LoadingService),
+    // what a screen that draws maps waits for
+    mapsLibrary: () => injector.get(MAPS_LIBRARY),
+    // the top-level paths whose screen code has been loaded (on use or in the background)
+    loadedRoutes: () =>
+      injector
+        .get(Router)
+        .config.filter(
+          (r: Route & { _loadedRoutes?: unknown; _loadedComponent?: unknown }) =>
+            r._loadedRoutes || r._loadedComponent,
+        )
+        .map((r) => r.path),
   };
 }
