@@ -31,14 +31,13 @@ test.describe('start-up', () => {
     page,
   }, info) => {
     oneProfile(info);
-    // Notes which screens are loaded in the first frame that shows the sign-in screen.
+    // Notes the first frame that shows the sign-in screen.
     await page.addInitScript(() => {
-      const w = window as any;
       const tick = () => {
         const el = document.querySelector('app-login.ion-page');
         const box = el?.getBoundingClientRect();
-        if (el && box && box.height > 0 && !el.classList.contains('ion-page-invisible') && w.__korvelTest) {
-          w.__loadedAtFirstShow = w.__korvelTest.loadedRoutes();
+        if (el && box && box.height > 0 && !el.classList.contains('ion-page-invisible')) {
+          (window as any).__firstShown = performance.now();
           return;
         }
         requestAnimationFrame(tick);
@@ -47,11 +46,15 @@ test.describe('start-up', () => {
     });
     await page.goto('/');
     await appReady(page);
-    await expect.poll(() => page.evaluate(() => (window as any).__loadedAtFirstShow)).toEqual(['login']);
+    const asked = () => page.evaluate(`${hooks}.loadsAsked().map((l) => l.path)`) as Promise<string[]>;
     await expect
-      .poll(() => page.evaluate(`${hooks}.loadedRoutes()`), { timeout: 20_000 })
+      .poll(asked, { timeout: 20_000 })
       .toEqual(
         expect.arrayContaining(['login', 'dashboard', 'tareas', 'geolocalizador', 'meeting', 'vantory']),
       );
+    const early = await page.evaluate(
+      `${hooks}.loadsAsked().filter((l) => l.at < window.__firstShown).map((l) => l.path)`,
+    );
+    expect(early).toEqual(['login']);
   });
 });

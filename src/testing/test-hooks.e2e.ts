@@ -3,9 +3,10 @@ import {
   Injectable,
   Injector,
   Provider,
+  inject,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { NavigationStart, Route, Router } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../app/core/auth.service';
 import { KorvelServiceService } from '../app/core/korvel-service.service';
@@ -42,6 +43,7 @@ const probes = {
   exits: 0,
   /** Every navigation the router started, matched or not. */
   navigations: [] as string[],
+  loadsAsked: [] as { path: string; at: number }[],
 };
 
 @Injectable()
@@ -90,6 +92,21 @@ export const testProviders: (Provider | EnvironmentProviders)[] = [
   { provide: AppLifecycleService, useClass: RecordingAppLifecycleService },
   // A page that opens the shared overlays, at /e2e-overlays.
   overlaysHostRoutes,
+  // Notes when the router asks for each top-level route's code.
+  provideEnvironmentInitializer(() => {
+    for (const route of inject(Router).config) {
+      for (const key of ['loadChildren', 'loadComponent'] as const) {
+        const load = route[key] as (() => unknown) | undefined;
+        if (!load) continue;
+        Object.assign(route, {
+          [key]: () => {
+            probes.loadsAsked.push({ path: route.path ?? '', at: performance.now() });
+            return load();
+          },
+        });
+      }
+    }
+  }),
   // Lets a test press the hardware back button by dispatching `backbutton` on the document.
   provideEnvironmentInitializer(() => {
     const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
@@ -116,14 +133,7 @@ export function installTestHooks(injector: Injector): void {
     loading: injector.get(LoadingService),
     // what a screen that draws maps waits for
     mapsLibrary: () => injector.get(MAPS_LIBRARY),
-    // the top-level paths whose screen code has been loaded (on use or in the background)
-    loadedRoutes: () =>
-      injector
-        .get(Router)
-        .config.filter(
-          (r: Route & { _loadedRoutes?: unknown; _loadedComponent?: unknown }) =>
-            r._loadedRoutes || r._loadedComponent,
-        )
-        .map((r) => r.path),
+    // each top-level route whose screen code was asked for (on use or in the background), and when
+    loadsAsked: () => probes.loadsAsked,
   };
 }
