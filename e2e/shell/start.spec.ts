@@ -19,7 +19,6 @@ test.describe('start page and shell', () => {
       mapsScript: [...document.querySelectorAll('head script')].some((s) =>
         (s as HTMLScriptElement).src.includes('/maps/api/js?key='),
       ),
-      maps: !!(window as any).google?.maps?.Map,
     }));
     expect(head).toEqual({
       lang: 'en',
@@ -34,8 +33,9 @@ test.describe('start page and shell', () => {
         `frame-src ${STANDIN}; object-src 'none'; base-uri 'self'`,
       icon: 'assets/icon/favicon.png',
       mapsScript: true,
-      maps: true,
     });
+    // the library runs beside the start, not before it
+    await expect.poll(() => page.evaluate(() => !!(window as any).google?.maps?.Map)).toBe(true);
     await expect(page.locator('ion-split-pane')).toHaveCount(1);
     await expect(page.locator('ion-menu')).toHaveCount(1);
   });
