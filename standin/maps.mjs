@@ -64,16 +64,25 @@ export function mapsScript() {
 
 /** A plausible address in Mexico City for a position; the same position gives the same address. */
 export function addressFor(lat, lng) {
-  var streets = ['Av. Paseo de la Reforma 222', 'Calle Durango 81', 'Av. Insurgentes Sur 1602', 'Calle Amsterdam 45',
-    'Av. Universidad 1330', 'Calle Río Lerma 232'];
+  var streets = [
+    'Av. Paseo de la Reforma 222',
+    'Calle Durango 81',
+    'Av. Insurgentes Sur 1602',
+    'Calle Amsterdam 45',
+    'Av. Universidad 1330',
+    'Calle Río Lerma 232',
+  ];
   var colonias = ['Juárez', 'Roma Norte', 'Crédito Constructor', 'Hipódromo', 'Del Carmen', 'Cuauhtémoc'];
   var i = Math.abs(Math.round(Number(lat) * 1000) + Math.round(Number(lng) * 1000)) % streets.length;
   return streets[i] + ', ' + colonias[i] + ', Ciudad de México, CDMX, México';
 }
 
 export function geocode(params, mkey) {
-  if (params.get('key') !== mkey) return { results: [], status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
-  const [lat, lng] = String(params.get('latlng') || '').split(',').map(Number);
+  if (params.get('key') !== mkey)
+    return { results: [], status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
+  const [lat, lng] = String(params.get('latlng') || '')
+    .split(',')
+    .map(Number);
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { results: [], status: 'INVALID_REQUEST' };
   return {
     results: [{ formatted_address: addressFor(lat, lng), geometry: { location: { lat, lng } } }],

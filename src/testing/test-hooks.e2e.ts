@@ -7,8 +7,10 @@ import {
   provideEnvironmentInitializer,
 } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../app/core/auth.service';
+import { DataService } from '../app/core/data.service';
 import { KorvelServiceService } from '../app/core/korvel-service.service';
 import { LoadingService } from '../app/core/loading.service';
 import { MAPS_LIBRARY } from '../app/core/maps-loader';
@@ -130,6 +132,11 @@ export function installTestHooks(injector: Injector): void {
     // the server client, so that a test can send a request from the page
     auth: injector.get(AuthService),
     korvel: injector.get(KorvelServiceService),
+    // in-app navigation without a reload, for screens that only other screens open
+    navigate: (url: string) => injector.get(Router).navigateByUrl(url),
+    // the hand-over store and a new-root navigation, so that a test can open a screen as its opener does
+    data: injector.get(DataService),
+    navigateRoot: (url: string) => injector.get(NavController).navigateRoot(url),
     loading: injector.get(LoadingService),
     // what a screen that draws maps waits for
     mapsLibrary: () => injector.get(MAPS_LIBRARY),

@@ -1,35 +1,40 @@
 import { Routes } from '@angular/router';
 
+const INFO = '/update-tarea/update-tarea/update-infogeneral';
+
 export const UPDATE_TAREA_ROUTES: Routes = [
   {
     path: 'update-tarea',
-    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () => import('./update-tarea/update-tarea.page').then((m) => m.UpdateTareaPage),
     children: [
       {
         path: 'update-infogeneral',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () =>
+          import('./update-infogeneral/update-infogeneral.page').then((m) => m.UpdateInfogeneralPage),
       },
       {
         path: 'update-avance',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () => import('./update-avance/update-avance.page').then((m) => m.UpdateAvancePage),
       },
       {
         path: 'update-comentario',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () =>
+          import('./update-comentario/update-comentario.page').then((m) => m.UpdateComentarioPage),
       },
       {
         path: 'update-documento',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () => import('./update-documento/update-documento.page').then((m) => m.UpdateDocumentoPage),
       },
-      { path: '', redirectTo: '/update-tarea/update-tarea/update-infogeneral', pathMatch: 'full' },
+      { path: '', redirectTo: INFO, pathMatch: 'full' },
     ],
   },
-  { path: '', redirectTo: '/update-tarea/update-tarea/update-infogeneral', pathMatch: 'full' },
+  { path: '', redirectTo: INFO, pathMatch: 'full' },
 ];
 
 export const MODALUPDATE_AVANCE_ROUTES: Routes = [
   {
     path: '',
-    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () =>
+      import('./modalupdate-avance/modalupdate-avance.page').then((m) => m.ModalupdateAvancePage),
   },
 ];

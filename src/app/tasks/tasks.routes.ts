@@ -4,11 +4,11 @@ import { Routes } from '@angular/router';
 export const TAREAS_ROUTES: Routes = [
   {
     path: 'tareas',
-    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () => import('./tareas/tareas.page').then((m) => m.TareasPage),
     children: [
       {
         path: 'tarea-listado',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () => import('./tarea-listado/tarea-listado.page').then((m) => m.TareaListadoPage),
       },
       {
         path: 'tarea-calendario',
@@ -27,6 +27,6 @@ export const TAREAS_ROUTES: Routes = [
 export const MODAL_NEW_TAREA_ROUTES: Routes = [
   {
     path: '',
-    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () => import('./modal-new-tarea/modal-new-tarea.page').then((m) => m.ModalNewTareaPage),
   },
 ];

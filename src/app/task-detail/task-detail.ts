@@ -1,0 +1,78 @@
+import { type AnyRecord, isRecord } from '../core/shapes';
+
+/** The task row an opener hands over in slot 52, with `bandera_return` added. */
+export type SelectedTask = AnyRecord;
+
+export const TASK_LIST_ROUTE = '/tareas/tareas/tarea-listado';
+
+/** Where the information tab returns to, by `bandera_return`; null: it stays. */
+const RETURN_TARGETS: Readonly<Record<string, string>> = {
+  dashboard: '/dashboard/dashboard/dash-tareas',
+  tareas_listado: TASK_LIST_ROUTE,
+  objetivos: '/modal-deftareas',
+};
+
+export function returnTarget(bandera: unknown): string | null {
+  return typeof bandera === 'string' && Object.hasOwn(RETURN_TARGETS, bandera)
+    ? RETURN_TARGETS[bandera]
+    : null;
+}
+
+/** The slot's value when it is a record. */
+export function selectedTaskOf(slot: unknown): SelectedTask | undefined {
+  return isRecord(slot) ? slot : undefined;
+}
+
+/** true, 1, or a text that reads as the number 1 ("1", " 1", "1.0"). */
+export function isOne(value: unknown): boolean {
+  if (value === true || value === 1) return true;
+  return typeof value === 'string' && value.trim() !== '' && Number(value) === 1;
+}
+
+/**
+ * The leading decimal number of an effort text: leading blanks skipped, reading stops at the
+ * first character that cannot continue the number ("1.5" 1.5, "2:30" 2); a number counts as
+ * itself; NaN when there is no leading number.
+ */
+export function leadingHours(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return NaN;
+  const m = /^\s*([+-]?(?:\d+\.?\d*|\.\d+))/.exec(value);
+  return m ? Number(m[1]) : NaN;
+}
+
+/** The effort of progress rows; NaN when a row's effort does not begin with a number. */
+export function effortTotal(rows: readonly unknown[]): number {
+  return rows.reduce<number>(
+    (sum, row) => sum + leadingHours(isRecord(row) ? row['custom_tiempo'] : undefined),
+    0,
+  );
+}
+
+/** Deleting needs no recorded effort; an unreadable total counts as none. */
+export function effortAllowsDelete(total: number): boolean {
+  return !(total > 0);
+}
+
+/**
+ * The shown total of progress rows, truncated to two decimals. Rows without a leading number
+ * count 0. The sum is first rounded to nine decimals, so binary error (0.65 + 0.5) does not
+ * truncate a hundredth away.
+ */
+export function shownTotal(rows: readonly unknown[]): number {
+  const sum = rows.reduce<number>((acc, row) => {
+    const hours = leadingHours(isRecord(row) ? row['custom_tiempo'] : undefined);
+    return Number.isFinite(hours) ? acc + hours : acc;
+  }, 0);
+  return Math.trunc(Math.round(sum * 1e9) / 1e7) / 100;
+}
+
+/** The entry of `list` whose `key` is identical (===) to `id`: a text 12 does not match a number 12. */
+export function identicalEntry(list: readonly unknown[], key: string, id: unknown): AnyRecord | undefined {
+  return list.find((e): e is AnyRecord => isRecord(e) && e[key] === id);
+}
+
+/** The description sent: the tagged one when the shown text is exactly the loaded plain one. */
+export function descriptionToSend(shown: unknown, loadedPlain: unknown, loadedTagged: unknown): unknown {
+  return shown === loadedPlain ? loadedTagged : shown;
+}

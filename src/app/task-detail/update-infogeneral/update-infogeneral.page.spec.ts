@@ -1,0 +1,79 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addYears } from 'date-fns';
+import { AlertService } from '../../core/alert.service';
+import { toIsoDate } from '../../core/dates';
+import { GlobalFooServiceService } from '../../core/global-foo-service.service';
+import { KorvelServiceService } from '../../core/korvel-service.service';
+import { FakeKorvel, dashFakes, sampleUser } from '../../../testing/dashboard-fakes';
+import { UpdateTareaPage } from '../update-tarea/update-tarea.page';
+import { UpdateInfogeneralPage } from './update-infogeneral.page';
+
+class TaskDetailKorvel extends FakeKorvel {
+  modal_tareas_objetivos = (id: unknown) => this['call']('modal_tareas_objetivos', id);
+  new_modalnew_tareas = () => this['call']('new_modalnew_tareas');
+  modal_info_tarea_get = (id: unknown, obj: unknown) => this['call']('modal_info_tarea_get', id, obj);
+  avances_diarios = (id: unknown) => this['call']('avances_diarios', id);
+}
+
+const ROW = { id_tarea: '10010004', id_objetivo: '710', id_asignado: '1001', editable: 'true', avance: '27' };
+const PEOPLE = [
+  { id: 1001, text: 'Mariana López Hernández' },
+  { id: '1001', text: 'Mariana López Hernández' },
+];
+
+function setup() {
+  const fakes = dashFakes(sampleUser({ lang_folder: 'mx' }));
+  const korvel = new TaskDetailKorvel();
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakes.providers,
+      { provide: KorvelServiceService, useValue: korvel },
+      { provide: UpdateTareaPage, useValue: { task: ROW } },
+      { provide: AlertController, useValue: {} },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+      { provide: AlertService, useValue: { presentToast: vi.fn(() => Promise.resolve()) } },
+      { provide: TranslateService, useValue: { instant: (k: string) => k } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new UpdateInfogeneralPage());
+  page.ngOnInit();
+  page.ionViewWillEnter();
+  return { page, korvel, auth: fakes.auth, bus: TestBed.inject(GlobalFooServiceService) };
+}
+
+describe('UpdateInfogeneralPage', () => {
+  it('preselects only identical ids and asks for the information after the catalogues', () => {
+    const t = setup();
+    expect(t.korvel.last('modal_tareas_objetivos').args).toEqual(['1001']);
+    expect(t.korvel.of('modal_info_tarea_get')).toHaveLength(0);
+    t.korvel.last('modal_tareas_objetivos').answer([{ id: 710, text: 'Reducir mermas', id_objetivo: 710 }]);
+    expect(t.page.objetiveForm.controls.descripcion_obj.value).toBeNull();
+
+    t.korvel.last('new_modalnew_tareas').answer({ colaboradores: PEOPLE, 'list-prioridades': false });
+    expect(t.page.lists().prioridades).toEqual([]);
+    const info = t.korvel.last('modal_info_tarea_get');
+    expect(info.args).toEqual(['10010004', '710']);
+    expect(t.korvel.of('avances_diarios')).toHaveLength(0);
+    info.answer({
+      id_colaborador_asignado: '1001',
+      id_colaborador_soli: 1001,
+      'show-delete-button': '1',
+      tarea: 'T',
+    });
+    expect(t.page.objetiveForm.controls.informadorr.value).toBe('1001');
+    expect(t.page.objetiveForm.controls.asignated.value).toBe(1001);
+    expect(t.korvel.last('avances_diarios').args).toEqual(['10010004']);
+  });
+
+  it('a language change switches both date controls to the new order; the latest day is three years on', () => {
+    const t = setup();
+    expect(t.page.fecha_format()).toBe('dd/MM/yyyy');
+    t.auth.user!.lang_folder = 'us';
+    t.bus.publishSomeDataLanguaje('us');
+    expect(t.page.fecha_format()).toBe('MM/dd/yyyy');
+    expect(t.page.maxDate).toBe(toIsoDate(addYears(new Date(), 3)));
+  });
+});

@@ -1,0 +1,424 @@
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ViewWillEnter } from '@ionic/angular/common';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addYears } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { add, arrowBack } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { AlertService } from '../../core/alert.service';
+import { AuthService } from '../../core/auth.service';
+import { isRangeOutOfOrder, listDisplayFormat, toIsoDate } from '../../core/dates';
+import { GlobalFooServiceService } from '../../core/global-foo-service.service';
+import { KorvelServiceService } from '../../core/korvel-service.service';
+import { LoadingService } from '../../core/loading.service';
+import { OneRequest } from '../../core/one-request';
+import { type AnyRecord, asList, asRecord, asText, isRecord, listField } from '../../core/shapes';
+import { ChoicePickerComponent } from '../../shared/pickers/choice-picker.component';
+import { DatePickerComponent } from '../../shared/pickers/date-picker.component';
+import { HoursWheelComponent } from '../../shared/pickers/hours-wheel.component';
+import type { UniversalFormsResult } from '../../shared/modal-universal-forms/universal-forms';
+import {
+  type SelectedTask,
+  TASK_LIST_ROUTE,
+  descriptionToSend,
+  effortAllowsDelete,
+  effortTotal,
+  identicalEntry,
+  isOne,
+  returnTarget,
+} from '../task-detail';
+import { UpdateTareaPage } from '../update-tarea/update-tarea.page';
+
+type Catalogue = 'prioridades' | 'categorias' | 'areas' | 'colaboradores' | 'medios' | 'labels';
+
+/** The information tab's form, in screen order. */
+function taskForm() {
+  const required = { validators: Validators.required };
+  return new FormGroup({
+    descripcion_obj: new FormControl<unknown>(null, required),
+    tarea_text: new FormControl<unknown>('', required),
+    objetivo_text: new FormControl<unknown>('', required),
+    informadorr: new FormControl<unknown>(null, required),
+    fecha_ini: new FormControl<unknown>('', required),
+    fecha_f: new FormControl<unknown>('', required),
+    h_estimado: new FormControl<unknown>('', required),
+    my_label: new FormControl<unknown>(null),
+    estatus_objj: new FormControl<unknown>('', required),
+    prioridad_objj: new FormControl<unknown>(null, required),
+    cat_objj: new FormControl<unknown>(null, required),
+    area_grupo_objj: new FormControl<unknown>(null, required),
+    avance: new FormControl<unknown>({ value: 0, disabled: true }),
+    asignated: new FormControl<unknown>(null, required),
+    med_sol: new FormControl<unknown>(null, required),
+  });
+}
+
+export type TaskFormControl = keyof ReturnType<typeof taskForm>['controls'];
+
+/**
+ * The task detail's information tab: the task in the form of the new-task screen, filled from the
+ * server on every show; Save and Delete for a task the row lets the user edit.
+ */
+@Component({
+  selector: 'app-update-infogeneral',
+  templateUrl: './update-infogeneral.page.html',
+  styleUrl: './update-infogeneral.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonSelectOption,
+    IonRange,
+    IonText,
+    ChoicePickerComponent,
+    DatePickerComponent,
+    HoursWheelComponent,
+  ],
+})
+export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
+  private readonly shell = inject(UpdateTareaPage, { optional: true });
+  private readonly auth = inject(AuthService);
+  private readonly korvel = inject(KorvelServiceService);
+  private readonly loading = inject(LoadingService);
+  private readonly toasts = inject(AlertService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly bus = inject(GlobalFooServiceService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly objetiveForm = taskForm();
+
+  readonly objetivos = signal<AnyRecord[]>([]);
+  readonly lists = signal<Record<Catalogue, AnyRecord[]>>({
+    prioridades: [],
+    categorias: [],
+    areas: [],
+    colaboradores: [],
+    medios: [],
+    labels: [],
+  });
+  readonly customId = signal('');
+  readonly creador = signal('');
+  readonly fechaCreacion = signal('');
+  readonly editable = signal(false);
+  readonly deletePermission = signal(false);
+  readonly effortAllows = signal(false);
+  readonly isSubmitted = signal(false);
+  readonly fecha_format = signal('dd/MM/yyyy');
+  readonly lang = signal('mx');
+  /** Latest day of the date controls: today plus three years. */
+  readonly maxDate = toIsoDate(addYears(new Date(), 3));
+
+  private bandera_return: unknown = undefined;
+  private task: SelectedTask | undefined;
+  private id_tarea: unknown = '';
+  private loadedDescription: unknown = undefined;
+  private taggedDescription: unknown = undefined;
+  private id_estatus: unknown = '';
+  private languageSub?: Subscription;
+  protected readonly saving = new OneRequest();
+  protected readonly deleting = new OneRequest();
+
+  constructor() {
+    addIcons({ arrowBack, add });
+  }
+
+  ngOnInit(): void {
+    this.setDateFormat();
+    this.languageSub = this.bus.getObservableLanguaje().subscribe(() => this.setDateFormat());
+  }
+
+  ngOnDestroy(): void {
+    this.languageSub?.unsubscribe();
+  }
+
+  ionViewWillEnter(): void {
+    this.task = this.shell?.task;
+    if (!this.task) {
+      void this.nav.navigateRoot(TASK_LIST_ROUTE);
+      return;
+    }
+    this.load(this.task);
+  }
+
+  /** Delete shows for an editable task the server lets be deleted and that has no recorded effort. */
+  protected canDelete(): boolean {
+    return this.editable() && this.deletePermission() && this.effortAllows();
+  }
+
+  protected showError(name: TaskFormControl): boolean {
+    const value = this.objetiveForm.controls[name].value;
+    return this.isSubmitted() && (value === null || value === undefined || value === '');
+  }
+
+  protected value(name: TaskFormControl): unknown {
+    return this.objetiveForm.controls[name].value;
+  }
+
+  send_tareas(): void {
+    this.isSubmitted.set(true);
+    const form = this.objetiveForm;
+    if (form.invalid) return;
+    const v = form.getRawValue();
+    if (isRangeOutOfOrder(v.fecha_ini, v.fecha_f)) {
+      void this.toasts.presentToast(this.translate.instant('SOLICITUD.sol_msg_error_fecha'), 'danger');
+      return;
+    }
+    const objective = identicalEntry(this.objetivos(), 'id', v.descripcion_obj);
+    const responsible = identicalEntry(this.lists().colaboradores, 'id', v.informadorr);
+    const requester = identicalEntry(this.lists().colaboradores, 'id', v.asignated);
+    const back = returnTarget(this.bandera_return);
+    const guard = this.saving;
+    guard.run(
+      () => {
+        this.loading.showLoader();
+        return this.korvel.update_tarea(
+          this.id_tarea as string,
+          objective?.['id_objetivo'] as string,
+          descriptionToSend(v.objetivo_text, this.loadedDescription, this.taggedDescription) as string,
+          v.fecha_ini as string,
+          v.fecha_f as string,
+          responsible?.['id'] as string,
+          requester?.['id'] as string,
+          v.cat_objj as string,
+          v.area_grupo_objj as string,
+          v.prioridad_objj as string,
+          this.id_estatus as string,
+          v.med_sol as string,
+          v.my_label as string,
+          v.h_estimado as string,
+          v.tarea_text as string,
+        );
+      },
+      {
+        next: (answer) => {
+          const a = asRecord(answer);
+          this.loading.hideLoader();
+          void this.toasts.presentToast(asText(a['msg']), asText(a['type']));
+          if (!isOne(a['success'])) return;
+          guard.hold();
+          setTimeout(() => {
+            this.loading.hideLoader();
+            if (back) void this.nav.navigateRoot(back);
+            else guard.release();
+          }, 1000);
+        },
+        error: () => this.loading.hideLoader(),
+      },
+    );
+  }
+
+  async delete_tar(): Promise<void> {
+    const t = (key: string) => this.translate.instant(`Tareas.${key}`) as string;
+    await this.presentAlertConfirm(
+      t('tar_alert_del'),
+      t('tar_alert_msg'),
+      t('tar_alert_cancel'),
+      t('tar_alert_confirm'),
+    );
+  }
+
+  async presentAlertConfirm(header: string, message: string, cancel: string, confirm: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header,
+      message,
+      buttons: [
+        { text: cancel, role: 'cancel' },
+        { text: confirm, handler: () => this.deleteTask() },
+      ],
+    });
+    await alert.present();
+  }
+
+  dismiss(): void {
+    const back = returnTarget(this.bandera_return);
+    if (back) void this.nav.navigateRoot(back);
+  }
+
+  categoria_forms(): Promise<void> {
+    return this.addEntry('categorias', { categorias: this.lists().categorias });
+  }
+
+  area_forms(): Promise<void> {
+    return this.addEntry('area', { areas_grupos: this.lists().areas });
+  }
+
+  etiquetas_forms(): Promise<void> {
+    return this.addEntry('labels', { etiqueta: this.lists().labels });
+  }
+
+  private load(task: SelectedTask): void {
+    this.loading.showLoader();
+    setTimeout(() => this.loading.hideLoader(), 1000);
+    this.bandera_return = task['bandera_return'];
+    this.editable.set(task['editable'] === 'true');
+    this.objetiveForm.controls.avance.setValue(task['avance']);
+
+    this.korvel.modal_tareas_objetivos(task['id_asignado'] as string).subscribe({
+      next: (answer) => {
+        const options = asList(answer).filter(isRecord);
+        this.objetivos.set(options);
+        this.objetiveForm.controls.descripcion_obj.setValue(
+          identicalEntry(options, 'id', task['id_objetivo'])?.['id'] ?? null,
+        );
+        this.cdr.markForCheck();
+      },
+      error: () => undefined,
+    });
+
+    this.korvel.new_modalnew_tareas().subscribe({
+      next: (answer) => {
+        const records = (name: string) => listField(answer, name).filter(isRecord);
+        this.lists.set({
+          prioridades: records('list-prioridades'),
+          categorias: records('list-categorias'),
+          areas: records('list-areas_grupos'),
+          colaboradores: records('colaboradores'),
+          medios: records('list-medio-sol'),
+          labels: records('list-labels'),
+        });
+        this.id_tarea = task['id_tarea'];
+        this.loadInfo(task);
+      },
+      error: () => this.hideTwice(),
+    });
+  }
+
+  private loadInfo(task: SelectedTask): void {
+    this.korvel.modal_info_tarea_get(this.id_tarea as string, task['id_objetivo'] as string).subscribe({
+      next: (answer) => {
+        if (!isRecord(answer)) {
+          this.hideTwice();
+          return;
+        }
+        this.fill(answer);
+        this.korvel.avances_diarios(this.id_tarea as string).subscribe({
+          next: (rows) => {
+            this.effortAllows.set(effortAllowsDelete(effortTotal(asList(rows))));
+          },
+          error: () => this.loading.hideLoader(),
+        });
+        this.hideTwice();
+      },
+      error: () => this.hideTwice(),
+    });
+  }
+
+  private fill(info: AnyRecord): void {
+    const people = this.lists().colaboradores;
+    const c = this.objetiveForm.controls;
+    c.informadorr.setValue(identicalEntry(people, 'id', info['id_colaborador_asignado'])?.['id'] ?? null);
+    c.asignated.setValue(identicalEntry(people, 'id', info['id_colaborador_soli'])?.['id'] ?? null);
+    this.deletePermission.set(isOne(info['show-delete-button']));
+    this.customId.set(asText(info['customId']));
+    this.creador.set(asText(info['full_name_creador']));
+    this.fechaCreacion.set(asText(info['fecha_creacion']));
+    this.loadedDescription = info['descripcion2'];
+    this.taggedDescription = info['descripcion'];
+    this.id_estatus = info['id_estatus'];
+    c.tarea_text.setValue(info['tarea'] ?? '');
+    c.objetivo_text.setValue(info['descripcion2'] ?? '');
+    c.fecha_ini.setValue(info['fecha_inicio'] ?? '');
+    c.fecha_f.setValue(info['fecha_fin'] ?? '');
+    c.h_estimado.setValue(info['custom_tiempo'] ?? '');
+    c.my_label.setValue(info['id_label'] ?? null);
+    c.estatus_objj.setValue(info['estatus'] ?? '');
+    c.prioridad_objj.setValue(info['id_prioridad'] ?? null);
+    c.cat_objj.setValue(info['id_categoria'] ?? null);
+    c.area_grupo_objj.setValue(info['id_area_grupo'] ?? null);
+    c.med_sol.setValue(info['id_medio_sol'] ?? null);
+    c.avance.setValue(info['avance']);
+    this.cdr.markForCheck();
+  }
+
+  private deleteTask(): void {
+    const back = returnTarget(this.bandera_return);
+    this.deleting.run(() => this.korvel.delete_tarea(this.id_tarea as string), {
+      next: (answer) => {
+        const a = asRecord(answer);
+        void this.toasts.presentToast(asText(a['msg']), asText(a['type']));
+        if (a['type'] === 'success' && back) {
+          this.deleting.hold();
+          void this.nav.navigateRoot(back);
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  private async addEntry(bandera: 'categorias' | 'area' | 'labels', props: AnyRecord): Promise<void> {
+    const { ModalUniversalFormsPage } =
+      await import('../../shared/modal-universal-forms/modal-universal-forms.page');
+    const popover = await this.popoverCtrl.create({
+      component: ModalUniversalFormsPage,
+      componentProps: { bandera, ...props },
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<UniversalFormsResult>();
+    if (!data?.dismissed) return;
+    const lists = { ...this.lists() };
+    const c = this.objetiveForm.controls;
+    if (data.bandera === 'categorias') {
+      lists.categorias = asList<AnyRecord>(data.categorias);
+      c.cat_objj.setValue(data.id_categoria_obj);
+    } else if (data.bandera === 'area') {
+      lists.areas = asList<AnyRecord>(data.areas_grupos);
+      c.area_grupo_objj.setValue(data.id_area_grupo_obj);
+    } else if (data.bandera === 'labels') {
+      lists.labels = asList<AnyRecord>(data.areas_grupos);
+      c.my_label.setValue(data.id_label);
+    } else {
+      return;
+    }
+    this.lists.set(lists);
+  }
+
+  private setDateFormat(): void {
+    const lang = asText(this.auth.user?.lang_folder);
+    this.lang.set(lang);
+    this.fecha_format.set(listDisplayFormat(lang));
+  }
+
+  private hideTwice(): void {
+    this.loading.hideLoader();
+    setTimeout(() => this.loading.hideLoader(), 1000);
+  }
+}
