@@ -3,6 +3,7 @@ import {
   Injectable,
   Injector,
   Provider,
+  inject,
   provideEnvironmentInitializer,
 } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
@@ -12,6 +13,7 @@ import { AuthService } from '../app/core/auth.service';
 import { DataService } from '../app/core/data.service';
 import { KorvelServiceService } from '../app/core/korvel-service.service';
 import { LoadingService } from '../app/core/loading.service';
+import { MAPS_LIBRARY } from '../app/core/maps-loader';
 import { AppLifecycleService } from '../app/platform/app-lifecycle.service';
 import { overlaysHostRoutes } from './overlays-host.e2e';
 import { BiometricPromptTexts, BiometricService, BiometryKind } from '../app/platform/biometric.service';
@@ -43,6 +45,7 @@ const probes = {
   exits: 0,
   /** Every navigation the router started, matched or not. */
   navigations: [] as string[],
+  loadsAsked: [] as { path: string; at: number }[],
 };
 
 @Injectable()
@@ -91,6 +94,21 @@ export const testProviders: (Provider | EnvironmentProviders)[] = [
   { provide: AppLifecycleService, useClass: RecordingAppLifecycleService },
   // A page that opens the shared overlays, at /e2e-overlays.
   overlaysHostRoutes,
+  // Notes when the router asks for each top-level route's code.
+  provideEnvironmentInitializer(() => {
+    for (const route of inject(Router).config) {
+      for (const key of ['loadChildren', 'loadComponent'] as const) {
+        const load = route[key] as (() => unknown) | undefined;
+        if (!load) continue;
+        Object.assign(route, {
+          [key]: () => {
+            probes.loadsAsked.push({ path: route.path ?? '', at: performance.now() });
+            return load();
+          },
+        });
+      }
+    }
+  }),
   // Lets a test press the hardware back button by dispatching `backbutton` on the document.
   provideEnvironmentInitializer(() => {
     const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
@@ -120,5 +138,9 @@ export function installTestHooks(injector: Injector): void {
     data: injector.get(DataService),
     navigateRoot: (url: string) => injector.get(NavController).navigateRoot(url),
     loading: injector.get(LoadingService),
+    // what a screen that draws maps waits for
+    mapsLibrary: () => injector.get(MAPS_LIBRARY),
+    // each top-level route whose screen code was asked for (on use or in the background), and when
+    loadsAsked: () => probes.loadsAsked,
   };
 }

@@ -121,7 +121,10 @@ function setup(opts: Setup = {}) {
   return { page, auth, biometric, nav, loading, toasts, lifecycle, alertCtrl, stored, secure, data };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// A few turns of the event loop: the session code loads on the first sign-in.
+const settle = async () => {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+};
 
 async function signInByPassword(t: ReturnType<typeof setup>) {
   t.page.form.setValue({ email: 'Ana.Lopez@corp.mx', password: 'clave' });
@@ -293,6 +296,7 @@ describe('LoginPage password sign-in', () => {
     const t = setup({ signIn: () => throwError(() => new ProgressEvent('error')) });
     t.page.form.setValue({ email: 'a', password: 'b' });
     t.page.login();
+    await vi.advanceTimersByTimeAsync(0);
     expect(t.toasts.presentToast).toHaveBeenCalledWith('', 'danger');
     expect(t.loading.hideLoader).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1000);

@@ -19,9 +19,9 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { Observable, Observer, firstValueFrom } from 'rxjs';
+import { Observable, Observer, firstValueFrom, from, switchMap } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
-import { AuthService } from '../../core/auth.service';
+import type { AuthService } from '../../core/auth.service';
 import { DataService } from '../../core/data.service';
 import { LoadingService } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
@@ -67,7 +67,6 @@ const EXIT_PROMPT_PRIORITY = 10;
   ],
 })
 export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
-  private readonly auth = inject(AuthService);
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
   private readonly data = inject(DataService);
@@ -106,6 +105,8 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
   protected readonly version = this.device.isIos() ? 'v1.0' : this.device.isAndroid() ? 'v1.21' : '';
 
   private unregisterBack?: () => void;
+  private auth?: AuthService;
+  private authLoad?: Promise<AuthService>;
   /** The password sign-in (INGRESAR) and the stored-key sign-in, each sent once at a time. */
   protected readonly signing = new OneRequest();
   private readonly keySigning = new OneRequest();
@@ -140,7 +141,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
     if (this.form.invalid) return;
     const { email, password } = this.form.getRawValue();
     this.signing.run(
-      () => this.withLoader(this.auth.post_loginprincipal(email, password, this.selectedLanguage())),
+      () => this.withLoader(this.withAuth((auth) => auth.post_loginprincipal(email, password, this.selectedLanguage()))),
       this.outcome(
         (answer) => {
           this.loading.hideLoader();
@@ -231,7 +232,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
     const key = await this.secureStore.get(SECURE_KEY).catch(() => null);
     if (!key) return;
     this.keySigning.run(
-      () => this.withLoader(this.auth.post_login_key(key, this.selectedLanguage())),
+      () => this.withLoader(this.withAuth((auth) => auth.post_login_key(key, this.selectedLanguage()))),
       this.outcome(
         (answer) => {
           this.loading.hideLoader();
@@ -303,6 +304,14 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
     if (decision.prompt) this.scan();
   }
 
+  /** The session service; its digest code and operation table load with the first sign-in. */
+  private withAuth<T>(send: (auth: AuthService) => Observable<T>): Observable<T> {
+    this.authLoad ??= import('../../core/auth.service').then(
+      (m) => (this.auth = this.injector.get(m.AuthService)),
+    );
+    return from(this.authLoad).pipe(switchMap(send));
+  }
+
   /** Shows the loading overlay as the request is sent. */
   private withLoader<T>(request: Observable<T>): Observable<T> {
     this.loading.showLoader();
@@ -331,7 +340,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
   }
 
   private routeAfterSignIn(answer: unknown): void {
-    void this.nav.navigateRoot(firstScreenAfterSignIn(this.auth.user, answer));
+    void this.nav.navigateRoot(firstScreenAfterSignIn(this.auth?.user, answer));
   }
 
   /** The alert code loads when the first alert opens. */
