@@ -1,7 +1,9 @@
-// Builds for production and prints the bundle sizes, the start-up time, and every other
-// benchmark in bench/*.bench.mjs. Prints figures; never fails on a time.
-import { execSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+// Builds for production and prints the bundle sizes, the start-up time, every other benchmark
+// in bench/*.bench.mjs, and the start-up figures side by side with a blank app of the same
+// toolkit versions (the shared perf tool; PERF_TOOL names its measure.mjs where it lies
+// elsewhere). Prints figures; never fails on a time.
+import { execFileSync, execSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { APP_URL, launch, median, phonePage, startServers } from './lib.mjs';
@@ -69,4 +71,26 @@ try {
 } finally {
   await browser.close();
   await servers.close();
+}
+
+// Side by side with the blank app, measured in one run: ratios hold on a busy machine.
+const tool = [process.env.PERF_TOOL, root + '../shared/perf/measure.mjs', root + '../../shared/perf/measure.mjs'].find(
+  (f) => f && existsSync(f),
+);
+if (!tool) {
+  console.log('Side by side with a blank app: the shared perf tool was not found (set PERF_TOOL)');
+} else {
+  const PAIRS = Number(process.env.BENCH_PAIRS || 15);
+  const out = execFileSync(process.execPath, [tool, dist, '--runs', String(PAIRS)], {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'ignore'],
+    maxBuffer: 16 << 20,
+  });
+  const lines = out.split('\n');
+  const figures = /^(figure |first contentful|first Ionic page|JS transferred|all bytes|JS heap|requests per load|ratio )/;
+  console.log(`Side by side with a blank app (${PAIRS} pairs, median of the pairwise ratios this app / blank app):`);
+  for (const line of lines.slice(lines.findIndex((l) => l.startsWith('figure ')))) {
+    if (figures.test(line)) console.log('  ' + line);
+  }
 }

@@ -3,6 +3,7 @@ import http from 'node:http';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { FRAME_ANCESTORS } from './sync-csp.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -49,7 +50,10 @@ export function createAppServer(folder, standin) {
     }
     const type = TYPES[extname(file)] || 'application/octet-stream';
     const entry = file.endsWith('index.html') || file === join(root, 'config.json');
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': entry ? 'no-cache' : 'public, max-age=3600' });
+    const headers = { 'Content-Type': type, 'Cache-Control': entry ? 'no-cache' : 'public, max-age=3600' };
+    // No other site may frame the app (a page's own policy cannot say so).
+    if (type.startsWith('text/html')) headers['Content-Security-Policy'] = FRAME_ANCESTORS;
+    res.writeHead(200, headers);
     if (entry && standin && standin !== DEV_STANDIN) {
       res.end(readFileSync(file, 'utf8').replaceAll(DEV_STANDIN, standin));
       return;

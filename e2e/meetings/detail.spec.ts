@@ -7,8 +7,8 @@ import { chooseInSelect } from '../dashboard/helpers';
 const summary = (page: Page) => page.locator('app-update-resumen');
 
 /** Opens the meeting of the list card with that subject and waits for its summary. */
-async function openMeeting(page: Page, subject: string, lang: 'mx' | 'us' = 'mx') {
-  await openMeetings(page, JORGE, lang);
+async function openMeeting(page: Page, subject: string, lang: 'mx' | 'us' = 'mx', menu = false) {
+  await openMeetings(page, JORGE, lang, { menu });
   await noOverlay(page);
   await cards(page).filter({ hasText: subject }).click();
   await expect(summary(page)).toBeVisible();
@@ -166,19 +166,20 @@ test.describe('meeting summary', () => {
     ]).toEqual(['off', 'false', '']);
   });
 
-  for (const [action, button, op] of [
-    ['cancel', 'cancel', 'cancelar_meeting'],
-    ['finish', 'finish', 'finalizar_meeting'],
-  ] as const) {
-    test(`${action} asks first; "Cancelar" sends nothing, "Sí, hazlo" sends it`, async ({ page }, info) => {
-      oneProfile(info);
-      await openMeeting(page, ROW_TEXTS[0]);
+  test('cancel and finish ask first; "Cancelar" sends nothing, "Sí, hazlo" sends that action', async ({
+    page,
+  }, info) => {
+    oneProfile(info);
+    await openMeeting(page, ROW_TEXTS[0]);
+    for (const [button, op, status] of [
+      ['cancel', 'cancelar_meeting', 'Cancelado'],
+      ['finish', 'finalizar_meeting', 'Finalizado'],
+    ] as const) {
       await summary(page).locator(`ion-button.${button}`).click();
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-title')).toHaveText('¿Está seguro?');
       await alert.locator('button', { hasText: 'Cancelar' }).click();
       await expect(alert).toHaveCount(0);
-      expect(await bodiesOf(op)).toEqual([]);
       await summary(page).locator(`ion-button.${button}`).click();
       await alert.locator('button', { hasText: 'Sí, hazlo' }).click();
       await expect(page.locator('app-meet-listado')).toBeVisible();
@@ -191,10 +192,16 @@ test.describe('meeting summary', () => {
           ['X-API-KEY', KEY],
         ],
       ]);
-      const status = action === 'cancel' ? 'Cancelado' : 'Finalizado';
-      await expect(cards(page).filter({ hasText: ROW_TEXTS[0] }).locator('p.estatus')).toHaveText(status);
-    });
-  }
+      await noOverlay(page);
+      const card = cards(page).filter({ hasText: ROW_TEXTS[0] });
+      await expect(card.locator('p.estatus')).toHaveText(status);
+      if (button === 'cancel') {
+        await card.click();
+        await expect(summary(page)).toBeVisible();
+        await noOverlay(page);
+      }
+    }
+  });
 
   test('back from the list goes to the list; from the dashboard to its meetings tab', async ({
     page,
@@ -219,7 +226,7 @@ test.describe('meeting summary', () => {
 
   test('a language change switches the date display', async ({ page }, info) => {
     oneProfile(info);
-    await openMeeting(page, ROW_TEXTS[0]);
+    await openMeeting(page, ROW_TEXTS[0], 'mx', true);
     const date = summary(page).locator('[data-control=fecha_inicio] .date-text');
     await expect(date).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
     const before = (await date.textContent())!.trim();

@@ -179,6 +179,19 @@ test.describe('new-meeting form', () => {
     await openForm(page);
     await fill(page, { asunto: 'Revisión de fin de año', descripcion: 'Cierre', ubicacion: 'Videollamada' });
     await chooseMany(page, form(page).locator('[data-control=participantes]'), ['Ricardo Salinas Pérez']);
+    // A time turned on the wheel goes out as the 24-hour hour shown.
+    const end = form(page).locator('[data-control=hora_fin1]');
+    const before = await end.locator('.time-text').textContent();
+    await end.locator('ion-item').click();
+    const wheel = page.locator('app-time-picker-dialog ion-picker-column').first();
+    await wheel.waitFor();
+    const box = (await wheel.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(600);
+    await page.locator('app-time-picker-dialog ion-button.confirm').click();
+    await expect(end.locator('.time-text')).not.toHaveText(before!);
+    const shownEnd = (await end.locator('.time-text').textContent())!.trim();
     await form(page).locator('ion-button.save').click();
     await expect(page.locator('ion-toast')).toHaveText('Meeting registrado correctamente');
     const body = new Map(await saved());
@@ -188,6 +201,7 @@ test.describe('new-meeting form', () => {
       body.get('email_externo[]'),
     ]).toEqual(['off', 'false', '']);
     expect(body.get('hora_inicio')).toMatch(/^\d{2}:00$/);
+    expect(body.get('hora_fin')).toBe(shownEnd.slice(0, 5));
     expect(body.get('fecha_inicio')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await expect(
       page.locator('app-meet-listado ion-card', { hasText: 'Revisión de fin de año' }),

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from '../support/fixtures';
+import { appReady, expect } from '../support/fixtures';
 import { formPairs, readJournal } from '../support/standin';
 import { openMenu, signIn } from '../dashboard/helpers';
 

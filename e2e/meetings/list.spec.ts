@@ -24,31 +24,40 @@ test.describe('meeting list', () => {
 });
 
 test.describe('meeting list answers', () => {
-  const cases: [string, Parameters<typeof setFault>[0], 'cards' | 'empty' | 'nothing'][] = [
-    ['"sin datos"', { path: MEET + 'meeting_listado', status: 200, body: { data: 'sin datos' } }, 'empty'],
-    ['null data', { path: MEET + 'meeting_listado', status: 200, body: { data: null } }, 'empty'],
-    ['a 500', { path: MEET + 'meeting_listado', status: 500, body: { error: 'x' } }, 'empty'],
-    // The browser retries a request whose connection dropped once.
-    ['no answer', { path: MEET + 'meeting_listado', noAnswer: true, times: 5 }, 'empty'],
-    ['not JSON', { path: MEET + 'meeting_listado', status: 200, raw: '<html>' }, 'empty'],
-    ['an empty list', { path: MEET + 'meeting_listado', status: 200, body: { data: [] } }, 'nothing'],
-  ];
-  for (const [name, fault, shows] of cases) {
-    test(`${name} shows ${shows}`, async ({ page, consoleErrors }, info) => {
-      oneProfile(info);
-      consoleErrors.allow(/Failed to load resource/);
+  test('a text, null, a 500, no answer and not JSON show the empty state; an empty list shows nothing', async ({
+    page,
+    consoleErrors,
+  }, info) => {
+    oneProfile(info);
+    consoleErrors.allow(/Failed to load resource/);
+    await setFault({ path: MEET + 'meeting_listado', status: 200, times: 1, body: { data: 'sin datos' } });
+    await openMeetings(page, JORGE);
+    const empty = page.locator('app-meet-listado ion-item.empty');
+    await expect(empty).toHaveText('No se encontraron resultados en la busqueda');
+    // The calendar tab's own load goes first; each return to the list loads again.
+    await page.locator('ion-tab-button[tab=meet-calendario]').click();
+    await expect(page.locator('app-meet-calendario')).toBeVisible();
+    const cases: [Parameters<typeof setFault>[0], boolean][] = [
+      [{ path: MEET + 'meeting_listado', status: 200, body: { data: [] } }, false],
+      [{ path: MEET + 'meeting_listado', status: 200, body: { data: null } }, true],
+      [{ path: MEET + 'meeting_listado', status: 500, body: { error: 'x' } }, true],
+      [{ path: MEET + 'meeting_listado', status: 200, body: { data: [{ id_meeting: 1 }] } }, false],
+      // The browser retries a request whose connection dropped.
+      [{ path: MEET + 'meeting_listado', noAnswer: true, times: 5 }, true],
+      [{ path: MEET + 'meeting_listado', status: 200, raw: '<html>' }, true],
+    ];
+    for (const [fault, showsEmpty] of cases) {
       await setFault({ times: 1, ...fault });
-      await openMeetings(page, JORGE);
+      await page.locator('ion-tab-button[tab=meet-calendario]').click();
+      await page.locator('ion-tab-button[tab=meet-listado]').click();
       await noOverlay(page);
-      await expect(page.locator('app-meet-listado ion-item.empty')).toHaveCount(shows === 'empty' ? 1 : 0);
-      if (shows === 'empty') {
-        await expect(page.locator('app-meet-listado ion-item.empty')).toHaveText(
-          'No se encontraron resultados en la busqueda',
+      await expect(empty).toHaveCount(showsEmpty ? 1 : 0);
+      if (!showsEmpty)
+        await expect(cards(page)).toHaveCount(
+          fault.body && (fault.body as { data: unknown[] }).data.length ? 1 : 0,
         );
-      }
-      await expect(cards(page)).toHaveCount(0);
-    });
-  }
+    }
+  });
 
   test('rows with missing fields and markup show as text', async ({ page }, info) => {
     oneProfile(info);
@@ -76,7 +85,7 @@ test.describe('meeting list reloads', () => {
     page,
   }, info) => {
     oneProfile(info);
-    await openMeetings(page, JORGE);
+    await openMeetings(page, JORGE, 'mx', { menu: true });
     await noOverlay(page);
     await page.evaluate(() => {
       const w = window as unknown as { __overlays: number };
@@ -122,7 +131,7 @@ test.describe('meeting list reloads', () => {
 
   test('a list answer overtaken by a newer one does not replace it', async ({ page }, info) => {
     oneProfile(info);
-    await openMeetings(page, JORGE);
+    await openMeetings(page, JORGE, 'mx', { menu: true });
     await noOverlay(page);
     await page.locator('ion-tab-button[tab=meet-calendario]').click();
     await expect(page.locator('app-meet-calendario')).toBeVisible();

@@ -1,4 +1,4 @@
-import { appReady, expect, test } from '../support/fixtures';
+import { appReady, expect, oneProfile, test } from '../support/fixtures';
 import { STANDIN, setFault } from '../support/standin';
 
 test.describe('start page and shell', () => {
@@ -19,7 +19,6 @@ test.describe('start page and shell', () => {
       mapsScript: [...document.querySelectorAll('head script')].some((s) =>
         (s as HTMLScriptElement).src.includes('/maps/api/js?key='),
       ),
-      maps: !!(window as any).google?.maps?.Map,
     }));
     expect(head).toEqual({
       lang: 'en',
@@ -29,13 +28,52 @@ test.describe('start page and shell', () => {
         'viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no',
       scheme: 'light dark',
       phone: 'telephone=no',
-      csp: `script-src 'self' ${STANDIN}; object-src 'none'; base-uri 'self'`,
+      csp:
+        `script-src 'self' ${STANDIN}; connect-src 'self' ${STANDIN}; img-src 'self' ${STANDIN} data: blob: https:; ` +
+        `frame-src ${STANDIN}; object-src 'none'; base-uri 'self'`,
       icon: 'assets/icon/favicon.png',
       mapsScript: true,
-      maps: true,
     });
+    // the library runs beside the start, not before it
+    await expect.poll(() => page.evaluate(() => !!(window as any).google?.maps?.Map)).toBe(true);
     await expect(page.locator('ion-split-pane')).toHaveCount(1);
     await expect(page.locator('ion-menu')).toHaveCount(1);
+  });
+
+  test('a fetch or a frame to a host the deployment file does not name is refused', async ({
+    page,
+    consoleErrors,
+  }, testInfo) => {
+    oneProfile(testInfo);
+    consoleErrors.allow(/Content Security Policy|Refused to/);
+    const response = await page.goto('/');
+    expect(response?.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
+    await appReady(page);
+    // the same stand-in under another host name: only the name differs
+    const other = STANDIN.replace('localhost', '127.0.0.1');
+    const outcome = await page.evaluate(
+      async ([allowed, other]) => {
+        const seen: string[] = [];
+        document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
+        const tryFetch = (url: string) =>
+          fetch(url).then(
+            (r) => r.status,
+            () => 'refused',
+          );
+        const frame = document.createElement('iframe');
+        frame.src = `${other}/aviso-privacidad`;
+        document.body.appendChild(frame);
+        const fetched = {
+          allowed: await tryFetch(`${allowed}/__standin/journal`),
+          other: await tryFetch(`${other}/__standin/journal`),
+        };
+        await new Promise((r) => setTimeout(r, 300));
+        return { fetched, seen };
+      },
+      [STANDIN, other] as const,
+    );
+    expect(outcome.fetched).toEqual({ allowed: 200, other: 'refused' });
+    expect(outcome.seen.sort()).toEqual(['connect-src', 'frame-src']);
   });
 
   test('the ready steps make "mx" the UI language', async ({ page }) => {
@@ -47,7 +85,10 @@ test.describe('start page and shell', () => {
     );
   });
 
-  test('starts without the map provider when its script cannot be loaded', async ({ page, consoleErrors }) => {
+  test('starts without the map provider when its script cannot be loaded', async ({
+    page,
+    consoleErrors,
+  }) => {
     await setFault({ path: '/maps/api/js', noAnswer: true });
     consoleErrors.allow(/maps\/api\/js/);
     await page.goto('/');

@@ -17,9 +17,18 @@ export const RETIRED = byNote('sees the notice of the successor app');
 
 /** Opens the sign-in screen once the shell has set its first UI language. */
 export async function openLogin(page: Page): Promise<void> {
+  // The screen's handlers (the back button's among them) are in place once it has entered.
+  await page.addInitScript(() =>
+    document.addEventListener(
+      'ionViewDidEnter',
+      (e) => ((window as any).__entered = [...((window as any).__entered ?? []), (e.target as Element).tagName]),
+      true,
+    ),
+  );
   await page.goto('/');
   await appReady(page);
   await page.locator('app-login ion-card').waitFor();
+  await page.waitForFunction(() => ((window as any).__entered ?? []).includes('APP-LOGIN'));
   await expect.poll(() => page.evaluate(() => (window as any).__korvelTest.currentLang())).toBe('mx');
 }
 

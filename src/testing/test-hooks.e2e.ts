@@ -3,6 +3,7 @@ import {
   Injectable,
   Injector,
   Provider,
+  inject,
   provideEnvironmentInitializer,
 } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
@@ -11,6 +12,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../app/core/auth.service';
 import { DataService } from '../app/core/data.service';
 import { KorvelServiceService } from '../app/core/korvel-service.service';
+import { LoadingService } from '../app/core/loading.service';
+import { MAPS_LIBRARY } from '../app/core/maps-loader';
 import { AppLifecycleService } from '../app/platform/app-lifecycle.service';
 import { overlaysHostRoutes } from './overlays-host.e2e';
 import { BiometricPromptTexts, BiometricService, BiometryKind } from '../app/platform/biometric.service';
@@ -42,6 +45,7 @@ const probes = {
   exits: 0,
   /** Every navigation the router started, matched or not. */
   navigations: [] as string[],
+  loadsAsked: [] as { path: string; at: number }[],
 };
 
 @Injectable()
@@ -90,6 +94,21 @@ export const testProviders: (Provider | EnvironmentProviders)[] = [
   { provide: AppLifecycleService, useClass: RecordingAppLifecycleService },
   // A page that opens the shared overlays, at /e2e-overlays.
   overlaysHostRoutes,
+  // Notes when the router asks for each top-level route's code.
+  provideEnvironmentInitializer(() => {
+    for (const route of inject(Router).config) {
+      for (const key of ['loadChildren', 'loadComponent'] as const) {
+        const load = route[key] as (() => unknown) | undefined;
+        if (!load) continue;
+        Object.assign(route, {
+          [key]: () => {
+            probes.loadsAsked.push({ path: route.path ?? '', at: performance.now() });
+            return load();
+          },
+        });
+      }
+    }
+  }),
   // Lets a test press the hardware back button by dispatching `backbutton` on the document.
   provideEnvironmentInitializer(() => {
     const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
@@ -113,8 +132,15 @@ export function installTestHooks(injector: Injector): void {
     // the server client, so that a test can send a request from the page
     auth: injector.get(AuthService),
     korvel: injector.get(KorvelServiceService),
+    // in-app navigation without a reload, for screens that only other screens open
+    navigate: (url: string) => injector.get(Router).navigateByUrl(url),
     // the hand-over store and a new-root navigation, so that a test can open a screen as its opener does
     data: injector.get(DataService),
     navigateRoot: (url: string) => injector.get(NavController).navigateRoot(url),
+    loading: injector.get(LoadingService),
+    // what a screen that draws maps waits for
+    mapsLibrary: () => injector.get(MAPS_LIBRARY),
+    // each top-level route whose screen code was asked for (on use or in the background), and when
+    loadsAsked: () => probes.loadsAsked,
   };
 }

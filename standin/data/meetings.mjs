@@ -130,6 +130,7 @@ export function reset() {
       directory_minutas: MINUTES_DIRECTORY,
     };
     withFile.archivo = { name: 'acta final.pdf', type: 'application/pdf', data: samplePdf(withFile.asunto) };
+    history(withFile, 'Minuta cargada: acta final.pdf');
   }
   // The long list: the employee's own meetings and many more, around today.
   const today = new Date();

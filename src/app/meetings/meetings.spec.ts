@@ -17,6 +17,7 @@ import { DOWNLOAD_FILESYSTEM } from '../platform/download.service';
 import { sampleUser } from '../../testing/dashboard-fakes';
 import { ExternalMails } from './shared/external-mails';
 import { withoutParagraphs } from './shared/meeting';
+import { MeetListadoPage } from './meet-listado/meet-listado.page';
 import { historyCards } from './update-historial/update-historial.page';
 import { MeetingDetail } from './update-meeting/meeting-detail';
 import { participantNames, UpdateMinutaPage } from './update-minuta/update-minuta.page';
@@ -153,6 +154,18 @@ describe('meeting summary load', () => {
       ]);
       TestBed.resetTestingModule();
     }
+  });
+});
+
+describe('meeting list', () => {
+  it('a tap stores the very row with "meeting_listado" in slot 42, replacing the last one, and opens the detail', () => {
+    const t = setup({ id_meeting: 'old', bandera_return: 'dashboard' });
+    const page = TestBed.runInInjectionContext(() => new MeetListadoPage());
+    const row = { id_meeting: '3203', asunto: 'Junta' };
+    page.editarMeeting(row);
+    expect(t.data.getData(SLOT_MEETING)).toBe(row);
+    expect(row).toEqual({ id_meeting: '3203', asunto: 'Junta', bandera_return: 'meeting_listado' });
+    expect(t.nav.navigateRoot).toHaveBeenCalledWith('/update-meeting');
   });
 });
 

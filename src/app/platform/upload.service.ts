@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
+import { UPLOAD_LIMIT_MS } from '../core/api/request-limits';
 import type { ChosenFile } from './files.service';
 
 /** An upload gives up after this long without an answer. */
-export const UPLOAD_TIMEOUT_MS = 120_000;
+export const UPLOAD_TIMEOUT_MS = UPLOAD_LIMIT_MS;
 
 export interface UploadRequest {
   url: string;

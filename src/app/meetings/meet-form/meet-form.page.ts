@@ -146,13 +146,6 @@ export class MeetFormPage implements OnInit {
     return this.isSubmitted() && this.meetingForm.controls[name].invalid;
   }
 
-  protected setControl(
-    name: 'participantes' | 'responsable' | 'fecha_inicio1' | 'fecha_fin1',
-    value: unknown,
-  ): void {
-    this.meetingForm.controls[name].setValue(value as never);
-  }
-
   dismiss(): void {
     void this.nav.navigateRoot(MEETING_SECTION);
   }

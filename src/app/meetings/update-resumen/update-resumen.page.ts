@@ -172,13 +172,6 @@ export class UpdateResumenPage implements OnInit {
     return this.isSubmitted() && this.meetingForm.controls[name].invalid;
   }
 
-  protected setControl(
-    name: 'participantes' | 'responsable' | 'fecha_inicio' | 'fecha_fin',
-    value: unknown,
-  ): void {
-    this.meetingForm.controls[name].setValue(value as never);
-  }
-
   present_modal(): Promise<void> {
     return askExternalMail(this.popoverCtrl, this.mails);
   }
