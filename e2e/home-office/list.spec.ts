@@ -333,3 +333,19 @@ for (const timezoneId of ['America/Mexico_City', 'Asia/Tokyo']) {
     }
   });
 }
+
+test('the filter row: the button apart and two lines on phones, one line on tablets', async ({
+  page,
+}, info) => {
+  const list = await openRequests(page, MARIANA);
+  const defaults = filterDefaults('1001', 'mx');
+  await expect
+    .poll(() => rangeLine(list))
+    .toEqual([`Fecha inicio:${defaults.custom_fecha_inicio}`, `Fecha fin: ${defaults.custom_fecha_fin}`]);
+  const tops = await list
+    .locator('.filter-range .range-start, .filter-range .range-end')
+    .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+  const tablet = info.project.name === 'android-tablet';
+  expect(tops[0] === tops[1]).toBe(tablet);
+  await expect(list.locator('.filter-button')).toHaveCount(tablet ? 0 : 1);
+});
