@@ -32,6 +32,14 @@ export function defineUpload(path, key, handler) {
   uploads.set(path, { key, handler });
 }
 
+/** GET handlers by path prefix: (rest of the path, decoded) => { type, data } | null. */
+const downloads = [];
+
+/** Serves stored files on GET below `prefix` (e.g. "/uploads/minutas/"). */
+export function defineDownload(prefix, handler) {
+  downloads.push({ prefix, handler });
+}
+
 /** Uploads above this size are refused with 413. */
 export const UPLOAD_LIMIT = 2 * 1024 * 1024;
 
@@ -41,7 +49,7 @@ async function loadOperations() {
     .filter((f) => f.endsWith('.mjs'))
     .sort()) {
     const mod = await import(pathToFileURL(dir + file).href);
-    mod.register?.({ defineOperation, defineUpload, key: deployment.key });
+    mod.register?.({ defineOperation, defineUpload, defineDownload, key: deployment.key });
     if (typeof mod.reset === 'function') resets.push(mod.reset);
   }
 }
@@ -236,6 +244,19 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
       return send(res, 200, geocode(url.searchParams, mkey), headers);
     if (url.pathname === '/aviso-privacidad') {
       return send(res, 200, avisoPage(), { ...headers, 'Content-Type': 'text/html; charset=utf-8' });
+    }
+    if (req.method === 'GET') {
+      for (const { prefix, handler } of downloads) {
+        if (!url.pathname.startsWith(prefix)) continue;
+        let rest;
+        try {
+          rest = decodeURIComponent(url.pathname.slice(prefix.length));
+        } catch {
+          return send(res, 400, { error: 'bad path' }, headers);
+        }
+        const file = await handler(rest);
+        if (file) return send(res, 200, file.data, { ...headers, 'Content-Type': file.type });
+      }
     }
     // Pictures that sample answers point at, e.g. the successor app's notice.
     const picture = /^\/imgs\/([a-z0-9-]+\.svg)$/.exec(url.pathname);

@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -27,6 +27,7 @@ export class AppComponent implements OnInit {
   private readonly systemUi = inject(SystemUiService);
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly injector = inject(Injector);
+  private destroyed = false;
   private readonly bus = inject(GlobalFooServiceService);
   private readonly nav = inject(NavController);
 
@@ -48,6 +49,7 @@ export class AppComponent implements OnInit {
   private sessionLoad?: Promise<Session>;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     // Kept for the whole run, so no menu-data event is missed.
     this.bus.getObservable().subscribe((entries) => this.onMenuData(entries));
   }
@@ -111,10 +113,12 @@ export class AppComponent implements OnInit {
     this.sessionLoad ??= Promise.all([
       import('./core/auth.service'),
       import('./core/korvel-service.service'),
-    ]).then(([a, k]) => ({
-      auth: this.injector.get(a.AuthService),
-      korvel: this.injector.get(k.KorvelServiceService),
-    }));
+    ]).then(([a, k]) =>
+      // a shell gone before its code arrived has nothing left to do
+      this.destroyed
+        ? new Promise<Session>(() => undefined)
+        : { auth: this.injector.get(a.AuthService), korvel: this.injector.get(k.KorvelServiceService) },
+    );
     return this.sessionLoad;
   }
 

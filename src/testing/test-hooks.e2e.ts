@@ -11,6 +11,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../app/core/auth.service';
 import { DataService } from '../app/core/data.service';
 import { KorvelServiceService } from '../app/core/korvel-service.service';
+import { LoadingService } from '../app/core/loading.service';
 import { AppLifecycleService } from '../app/platform/app-lifecycle.service';
 import { overlaysHostRoutes } from './overlays-host.e2e';
 import { BiometricPromptTexts, BiometricService, BiometryKind } from '../app/platform/biometric.service';
@@ -113,8 +114,11 @@ export function installTestHooks(injector: Injector): void {
     // the server client, so that a test can send a request from the page
     auth: injector.get(AuthService),
     korvel: injector.get(KorvelServiceService),
+    // in-app navigation without a reload, for screens that only other screens open
+    navigate: (url: string) => injector.get(Router).navigateByUrl(url),
     // the hand-over store and a new-root navigation, so that a test can open a screen as its opener does
     data: injector.get(DataService),
     navigateRoot: (url: string) => injector.get(NavController).navigateRoot(url),
+    loading: injector.get(LoadingService),
   };
 }

@@ -130,6 +130,25 @@ describe('AuthService', () => {
     });
   });
 
+  it.each([
+    ['answers', (req: TestRequest) => req.flush(JSON.stringify({ ...ANSWER, id_colaborador: '1004' }))],
+    ['fails', (req: TestRequest) => req.flush('{"error":"x"}', { status: 401, statusText: 'Unauthorized' })],
+  ])('a stored-key sign-in overtaken by a password sign-in is dropped when it %s late', (_, late) => {
+    const outcomes: string[] = [];
+    const watch = (name: string) => ({
+      next: () => outcomes.push(`${name} answer`),
+      error: () => outcomes.push(`${name} failure`),
+      complete: () => outcomes.push(`${name} end`),
+    });
+    auth.post_login_key('1004', 'mx').subscribe(watch('key'));
+    auth.post_loginprincipal('a', 'b', 'mx').subscribe(watch('password'));
+    const keyReq = http.expectOne(API + 'login/login_key');
+    http.expectOne(API + 'login/login').flush(JSON.stringify(ANSWER));
+    late(keyReq);
+    expect(outcomes).toEqual(['password answer', 'password end', 'key end']);
+    expect(auth.user?.id_colaborador).toBe('1001');
+  });
+
   it('asks for a reset mail without a signed-in user, the address as typed', () => {
     let seen: unknown;
     auth.post_reset_password(' Ana.Torres@x.mx ').subscribe((a) => (seen = a));

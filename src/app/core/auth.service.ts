@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, throwError } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, filter, map, throwError } from 'rxjs';
 import { ApiClient } from './api/api-client';
 import { AUTH_OPERATIONS } from './api/operations';
 import { CONFIG } from './config';
 import { isRecord } from './shapes';
 import { User, buildUser } from './user';
+
+const DROPPED = Symbol('overtaken');
 
 /**
  * The session: holds the signed-in user and performs the sign-in family of requests.
@@ -17,6 +19,9 @@ export class AuthService {
 
   /** The signed-in user; absent until the first successful sign-in, replaced by each later one. */
   user: User | undefined;
+
+  /** Counts the sign-ins sent, of either kind. */
+  private signIns = 0;
 
   /** Sign-in with user name and password (both sent as MD5 digests). */
   post_loginprincipal(usuario: string, password: string, api_language: string): Observable<any> {
@@ -42,14 +47,25 @@ export class AuthService {
     return this.api.send(AUTH_OPERATIONS.post_auth_reset, [password], this.user);
   }
 
-  /** Builds and stores the user before the caller sees the answer; an answer that is no record fails. */
+  /**
+   * Builds and stores the user before the caller sees the answer; an answer that is no record fails.
+   * The outcome of a sign-in overtaken by a later one, of either kind, is dropped: the call then
+   * completes without a value or a failure, and the user stays the later sign-in's.
+   */
   private signIn(request: Observable<unknown>): Observable<any> {
-    return request.pipe(
-      map((answer) => {
-        if (!isRecord(answer)) throw answer;
-        this.user = buildUser(answer, this.config.web);
-        return answer;
-      }),
-    );
+    return defer(() => {
+      const sent = ++this.signIns;
+      const overtaken = () => sent !== this.signIns;
+      return request.pipe(
+        catchError((failure: unknown) => (overtaken() ? EMPTY : throwError(() => failure))),
+        map((answer) => {
+          if (overtaken()) return DROPPED;
+          if (!isRecord(answer)) throw answer;
+          this.user = buildUser(answer, this.config.web);
+          return answer;
+        }),
+        filter((answer) => answer !== DROPPED),
+      );
+    });
   }
 }

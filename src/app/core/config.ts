@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { REQUEST_LIMIT_MS } from './api/request-limits';
 
 /** Deployment settings, read once at start-up from `config.json` beside the start page. */
 export interface Config {
@@ -36,13 +37,36 @@ export const config: Config = { ...EMPTY };
 
 export const CONFIG = new InjectionToken<Config>('config', { providedIn: 'root', factory: () => config });
 
-/** Reads the deployment file; keeps only the known text settings. */
-export async function loadConfig(url = 'config.json', fetchFn: typeof fetch = fetch): Promise<Config> {
-  const res = await fetchFn(url, { credentials: 'same-origin' });
-  if (!res.ok) throw new Error(`config.json: HTTP ${res.status}`);
-  const raw: unknown = await res.json();
-  applyConfig(raw);
-  return config;
+/**
+ * Reads the deployment file; keeps only the known text settings. A file that has not arrived within
+ * the request limit fails like a missing one.
+ */
+export async function loadConfig(
+  url = 'config.json',
+  fetchFn: typeof fetch = fetch,
+  limit = REQUEST_LIMIT_MS,
+): Promise<Config> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), limit);
+  try {
+    const res = await fetchFn(url, { credentials: 'same-origin', signal: abort.signal });
+    if (!res.ok) throw new Error(`config.json: HTTP ${res.status}`);
+    const raw: unknown = await res.json();
+    applyConfig(raw);
+    return config;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Whether `api` can address the server: an absolute http or https address. */
+export function usableApi(api: string): boolean {
+  try {
+    const { protocol } = new URL(api);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
 }
 
 export function applyConfig(raw: unknown): void {

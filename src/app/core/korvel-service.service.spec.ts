@@ -205,6 +205,44 @@ describe('KorvelServiceService', () => {
           `&api_language=&id_colaborador=1001&id_grupo_corporativo=0&${KEY}`,
       );
     });
+
+    it.each([
+      ['a list', [12, 15], '12%2C15'],
+      ['a list holding a record', [12, { id: 15 }], '12%2C'],
+      ['a record', { ids: [12, 15] }, ''],
+    ])('a sign-in answer with friends as %s: the user keeps it, a request sends %j', (_, friends, text) => {
+      auth.user = buildUser({ ...SIGN_IN_ANSWER, friends }, TEST_CONFIG.web);
+      expect(auth.user.friends).toEqual(friends);
+      service.get_tareas_dash('1001').subscribe();
+      const req = http.expectOne(API + 'dashboard/dashboard/tareas_pendientes');
+      expect(raw(req)).toBe(`id_colaborador=1001&friends=${text}&api_language=mx&${KEY}`);
+      req.flush('[]');
+    });
+  });
+
+  describe('no usable api setting', () => {
+    it.each(['', 'api_korvel/', '/api_korvel/', 'ftp://srv.example.mx/'])(
+      'api %j: nothing is sent, each call fails as a connection failure',
+      (api) => {
+        const config = TestBed.inject(CONFIG);
+        const usable = config.api;
+        config.api = api;
+        try {
+          const menu = watch(service.get_menu_user());
+          const signIn = watch(auth.post_loginprincipal('a@b.mx', 'x', 'mx'));
+          http.expectNone(() => true);
+          for (const out of [menu, signIn]) {
+            expect(out.failed).toBe(true);
+            expect(out.values).toEqual([]);
+          }
+          // the failure body of a connection failure: none, so no error text
+          expect(menu.error ?? null).toBeNull();
+          expect(signIn.error ?? null).toBeNull();
+        } finally {
+          config.api = usable;
+        }
+      },
+    );
   });
 
   describe('body shapes', () => {

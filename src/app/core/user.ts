@@ -9,9 +9,14 @@ export interface UninstallEntry {
   [field: string]: unknown;
 }
 
+/** A field that the sign-in answer gave as a list or a record, kept as it came. */
+export type UserListOrRecord = readonly unknown[] | Readonly<Record<string, unknown>>;
+
 /**
  * The signed-in user, built from a sign-in answer. Ids and flags are texts ("0", "1");
- * a field the answer lacks stays absent.
+ * a field the answer lacks stays absent. A field that came as a list or a record keeps that value
+ * (`friends` may be a list of ids); a request sends a list as its items joined by commas and a
+ * record as the empty text.
  */
 export interface User {
   antiguedad?: string;
@@ -29,7 +34,7 @@ export interface User {
   estado?: string;
   externo?: string;
   fecha_ingreso?: string;
-  friends?: string;
+  friends?: string | UserListOrRecord;
   full_name?: string;
   id_clave?: string;
   id_colaborador?: string;
@@ -86,8 +91,8 @@ export const USER_TEXT_FIELDS = [
 /**
  * Builds the `User` from a sign-in answer: the 53 fields by name, then the group id
  * (null, absent or "null" → 0) and the avatar (`web` + path, or the initials when empty).
- * A number or flag in the answer is kept as its text, so "1" and 1 compare the same;
- * a value that is neither (null, a record) leaves the field absent.
+ * A number or flag in the answer is kept as its text, so "1" and 1 compare the same; a list or a
+ * record is kept as it came; null leaves the field absent.
  */
 export function buildUser(answer: unknown, web: string): User {
   const src = asRecord(answer);
@@ -96,13 +101,15 @@ export function buildUser(answer: unknown, web: string): User {
     const value = src[name];
     if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
       user[name] = asText(value);
+    } else if (typeof value === 'object' && value !== null) {
+      user[name] = value;
     }
   }
   user['uninstall_korvel'] = asList(src['uninstall_korvel']).map((entry) => (isRecord(entry) ? entry : {}));
 
   // Null, absent or "null" (and anything that is not a text or number) becomes 0.
   const group = user['id_grupo_corporativo'];
-  if (group === undefined || group === 'null') user['id_grupo_corporativo'] = 0;
+  if (typeof group !== 'string' || group === 'null') user['id_grupo_corporativo'] = 0;
 
   const avatar = asText(src['path_avatar']);
   user['path_avatar'] = avatar !== '' ? web + avatar : ((user['iniciales'] as string | undefined) ?? '');

@@ -18,11 +18,12 @@ export const UPDATE_TAREA_ROUTES: Routes = [
       },
       {
         path: 'update-comentario',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () =>
+          import('./update-comentario/update-comentario.page').then((m) => m.UpdateComentarioPage),
       },
       {
         path: 'update-documento',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () => import('./update-documento/update-documento.page').then((m) => m.UpdateDocumentoPage),
       },
       { path: '', redirectTo: INFO, pathMatch: 'full' },
     ],

@@ -1,11 +1,12 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
-import { CONFIG } from '../config';
+import { CONFIG, usableApi } from '../config';
 import { md5 } from '../md5';
 import type { User } from '../user';
 import { FormBody, FormPair, FormValue, valueText } from './form-body';
 import { FieldSource, Operation, USER_CONTEXT } from './operation';
+import { connectionFailure } from './time-limit';
 
 /** What an operation completes with: the parsed answer, or `null` for an empty body. */
 export type Answer<T> = T | null;
@@ -30,9 +31,14 @@ export class ApiClient {
     return pairs;
   }
 
+  /**
+   * Sends one operation. Without a usable `api` setting nothing is sent: the call fails as a
+   * connection failure. The HTTP layer gives up on an answer that does not come (`timeLimitInterceptor`).
+   */
   send<T>(op: Operation, values: readonly FormValue[], user: User | undefined): Observable<Answer<T>> {
-    const body = new FormBody(this.pairs(op, values, user));
     const url = this.config.api + op.path;
+    if (!usableApi(this.config.api)) return throwError(() => failureOf(op, connectionFailure(url)));
+    const body = new FormBody(this.pairs(op, values, user));
     // Without a header of its own the client types the body as a form (with a charset).
     const headers = op.header ? new HttpHeaders({ 'Content-Type': FORM_TYPE }) : undefined;
     const request = this.http.post(url, body, { headers, observe: 'response', responseType: 'text' });

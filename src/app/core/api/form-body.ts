@@ -1,7 +1,14 @@
 import { HttpParameterCodec, HttpParams } from '@angular/common/http';
 
 /** A value as a caller hands it in; every value travels as text. */
-export type FormValue = string | number | boolean | null | undefined | readonly FormValue[];
+export type FormValue =
+  | string
+  | number
+  | boolean
+  | null
+  | undefined
+  | readonly unknown[]
+  | Readonly<Record<string, unknown>>;
 
 /** One body field: name and text, in body order. */
 export type FormPair = readonly [name: string, value: string];
@@ -10,9 +17,9 @@ const plainNumber = new Intl.NumberFormat('en-US', { useGrouping: false, maximum
 
 /**
  * The text form of a value: texts unchanged, numbers in plain decimal notation (never with an
- * exponent), flags as "true"/"false", lists joined by "," and no value as the empty text.
+ * exponent), flags as "true"/"false", lists joined by ",", and no value or a record as the empty text.
  */
-export function valueText(value: FormValue): string {
+export function valueText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
@@ -21,7 +28,8 @@ export function valueText(value: FormValue): string {
     const text = String(value);
     return /e/i.test(text) ? plainNumber.format(value) : text;
   }
-  return value.map(valueText).join(',');
+  if (Array.isArray(value)) return value.map(valueText).join(',');
+  return '';
 }
 
 /** The pairs as form text; each name and value is encoded on its own (URL Standard). */

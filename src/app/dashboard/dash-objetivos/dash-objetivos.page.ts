@@ -9,6 +9,7 @@ import { AuthService } from '../../core/auth.service';
 import { DataService } from '../../core/data.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService } from '../../core/loading.service';
+import { OBJECTIVE_DETAIL_ROUTE, STORE_OBJETIVOS } from '../../core/selected-objective';
 import { type AnyRecord, asText } from '../../core/shapes';
 import { StorageService } from '../../platform/storage.service';
 import type { Subordinate } from '../filtro-dash/filtro-dash.page';
@@ -54,10 +55,6 @@ export function objectiveRowView(source: AnyRecord): ObjectiveRowView {
     fin: asText(source['custom_fecha_fin']),
   };
 }
-
-/** Device-store key under which an opened objective is handed over. */
-export const STORE_OBJETIVOS = 'objetivos';
-export const OBJECTIVE_DETAIL_ROUTE = '/modal-defobjetivos';
 
 /** The dashboard's second tab: the pending objectives of the shown employee. */
 @Component({

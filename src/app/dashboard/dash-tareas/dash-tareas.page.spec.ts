@@ -225,8 +225,9 @@ describe('DashTareasPage', () => {
     const t = setup(sampleUser(fields));
     enter(t);
     await settle();
+    // the overlays' code loads on demand, which a busy machine may take a while for
+    await vi.waitFor(() => expect(t.modal.presented).toEqual(expected), { timeout: 3000 });
     expect(t.modal.created.map((c) => c.component)).toEqual(expected);
-    expect(t.modal.presented).toEqual(expected);
     for (const c of t.modal.created) {
       expect(c.props).toEqual(
         c.component === AvisoPrivPage ? { canAcept: true } : { bandera: 'unistall_korvel' },

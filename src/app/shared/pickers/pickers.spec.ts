@@ -223,8 +223,9 @@ describe('DatePickerDialogComponent', () => {
   afterEach(() => document.body.replaceChildren());
 
   it('closes only on a tapped day button, with that day; blank cells, disabled days and the rest do nothing', () => {
+    // A plain stand-in for the calendar, whose day buttons the tests write.
     TestBed.overrideComponent(DatePickerDialogComponent, {
-      set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [], template: '<div class="calendar"></div>' },
     });
     const fixture = TestBed.createComponent(DatePickerDialogComponent);
     const modal = document.createElement('ion-modal') as unknown as HTMLElement & {
@@ -234,7 +235,7 @@ describe('DatePickerDialogComponent', () => {
     modal.appendChild(fixture.nativeElement);
     document.body.appendChild(modal);
     fixture.detectChanges();
-    const calendar = (fixture.nativeElement as HTMLElement).querySelector('ion-datetime')!;
+    const calendar = (fixture.nativeElement as HTMLElement).querySelector('.calendar')!;
     const tap = (html: string) => {
       calendar.innerHTML = html;
       calendar.firstElementChild!.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));

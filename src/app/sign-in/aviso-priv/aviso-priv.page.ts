@@ -1,4 +1,4 @@
-import { Component, Input, inject, signal } from '@angular/core';
+import { Component, ElementRef, Input, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,12 +8,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { CONFIG } from '../../core/config';
 import { KorvelServiceService } from '../../core/korvel-service.service';
+import { OneRequest } from '../../core/one-request';
 
 /** The configured notice address as a frame source; nothing else is ever trusted as one. */
 export function noticeFrameAddress(url: string): string | null {
@@ -33,14 +33,15 @@ export function noticeFrameAddress(url: string): string | null {
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
 })
 export class AvisoPrivPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly nav = inject(NavController);
   private readonly korvel = inject(KorvelServiceService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly config = inject(CONFIG);
 
   protected readonly accept = signal(false);
-  private closing = false;
+  /** The accept button sends once. */
+  protected readonly accepting = new OneRequest();
 
   /** True selects accept mode; fixed once the notice is shown. */
   @Input() set canAcept(value: unknown) {
@@ -53,8 +54,11 @@ export class AvisoPrivPage {
     addIcons({ closeCircleOutline });
   }
 
-  dismiss(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+  /** Closes this notice's own modal; nothing when it is already closing or gone. */
+  async dismiss(): Promise<boolean> {
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (!modal?.isConnected) return false;
+    return modal.dismiss().catch(() => false);
   }
 
   async cancelAviso(): Promise<void> {
@@ -64,12 +68,17 @@ export class AvisoPrivPage {
 
   /** Records the acceptance; the notice closes when the request ends, however it ends. */
   aceptAviso(): void {
+    let closed = false;
     const close = () => {
-      if (this.closing) return;
-      this.closing = true;
+      if (closed) return;
+      closed = true;
       void this.dismiss();
     };
-    this.korvel.post_acept_aviso_privacidad().subscribe({ next: close, error: close, complete: close });
+    this.accepting.run(() => this.korvel.post_acept_aviso_privacidad(), {
+      next: close,
+      error: close,
+      complete: close,
+    });
   }
 
   private trustedUrl(): SafeResourceUrl | null {

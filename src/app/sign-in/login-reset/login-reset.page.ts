@@ -16,6 +16,7 @@ import { closeOutline } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { LoadingService } from '../../core/loading.service';
+import { OneRequest } from '../../core/one-request';
 import { asRecord, asText } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
 import { LoginRestartService } from '../login/login-restart.service';
@@ -49,23 +50,30 @@ export class LoginResetPage {
 
   readonly form = new FormGroup({ email: new FormControl('', { nonNullable: true }) });
   protected readonly tablet = this.device.isTablet();
+  /** The send button sends once at a time. */
+  protected readonly sending = new OneRequest();
 
   constructor() {
     addIcons({ closeOutline });
   }
 
   reset(): void {
-    this.loading.showLoader();
-    this.auth.post_reset_password(this.form.getRawValue().email).subscribe({
-      next: (answer) => {
-        this.loading.hideLoader();
-        const { msg, type } = asRecord(answer);
-        void this.alerts.presentToast(asText(msg), asText(type) || undefined);
-        // the sign-in screen beneath comes back as a new one
-        this.restart.request();
-        void this.nav.navigateRoot('/login');
+    this.sending.run(
+      () => {
+        this.loading.showLoader();
+        return this.auth.post_reset_password(this.form.getRawValue().email);
       },
-      error: () => this.loading.hideLoader(),
-    });
+      {
+        next: (answer) => {
+          this.loading.hideLoader();
+          const { msg, type } = asRecord(answer);
+          void this.alerts.presentToast(asText(msg), asText(type) || undefined);
+          // the sign-in screen beneath comes back as a new one
+          this.restart.request();
+          void this.nav.navigateRoot('/login');
+        },
+        error: () => this.loading.hideLoader(),
+      },
+    );
   }
 }

@@ -1,8 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, Injector, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -16,15 +15,16 @@ import { IonText } from '@ionic/angular/ion-text';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { eyeOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { Observable, Observer, firstValueFrom } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { DataService } from '../../core/data.service';
 import { LoadingService } from '../../core/loading.service';
+import { OneRequest } from '../../core/one-request';
 import { asText, errorText, isRecord } from '../../core/shapes';
 import { TranslateConfigService } from '../../core/translate-config.service';
 import { AppLifecycleService } from '../../platform/app-lifecycle.service';
@@ -32,7 +32,7 @@ import { BiometricService } from '../../platform/biometric.service';
 import { DeviceService } from '../../platform/device.service';
 import { SecureStore } from '../../platform/secure-store.service';
 import { StorageService } from '../../platform/storage.service';
-import { AvisoPrivPage } from '../aviso-priv/aviso-priv.page';
+import { EYE_OUTLINE } from './eye-icon';
 import { LoginRestartService } from './login-restart.service';
 import {
   BIOMETRIC_PROMPT,
@@ -76,7 +76,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly device = inject(DeviceService);
   private readonly lifecycle = inject(AppLifecycleService);
   private readonly biometric = inject(BiometricService);
@@ -106,9 +106,12 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
   protected readonly version = this.device.isIos() ? 'v1.0' : this.device.isAndroid() ? 'v1.21' : '';
 
   private unregisterBack?: () => void;
+  /** The password sign-in (INGRESAR) and the stored-key sign-in, each sent once at a time. */
+  protected readonly signing = new OneRequest();
+  private readonly keySigning = new OneRequest();
 
   constructor() {
-    addIcons({ eyeOutline });
+    addIcons({ 'eye-outline': EYE_OUTLINE });
   }
 
   ngOnInit(): void {
@@ -136,19 +139,21 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
     this.isSubmitted.set(true);
     if (this.form.invalid) return;
     const { email, password } = this.form.getRawValue();
-    this.loading.showLoader();
-    this.auth.post_loginprincipal(email, password, this.selectedLanguage()).subscribe({
-      next: (answer) => {
-        this.loading.hideLoader();
-        if (this.huella_bool()) void this.presentConfirm(answer);
-        else this.routeAfterSignIn(answer);
-      },
-      error: (err: unknown) => {
-        this.loading.hideLoader();
-        void this.alerts.presentToast(errorText(err), 'danger');
-        setTimeout(() => this.loading.hideLoader(), 1000);
-      },
-    });
+    this.signing.run(
+      () => this.withLoader(this.auth.post_loginprincipal(email, password, this.selectedLanguage())),
+      this.outcome(
+        (answer) => {
+          this.loading.hideLoader();
+          if (this.huella_bool()) void this.presentConfirm(answer);
+          else this.routeAfterSignIn(answer);
+        },
+        (err) => {
+          this.loading.hideLoader();
+          void this.alerts.presentToast(errorText(err), 'danger');
+          setTimeout(() => this.loading.hideLoader(), 1000);
+        },
+      ),
+    );
   }
 
   forgotPassword(): void {
@@ -166,14 +171,22 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
   }
 
   async viewAviso(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: AvisoPrivPage, componentProps: { canAcept: false } });
+    const { AvisoPrivPage } = await import('../aviso-priv/aviso-priv.page');
+    const modal = await this.modalCtrl.create({
+      component: AvisoPrivPage,
+      componentProps: { canAcept: false },
+    });
     await modal.present();
   }
 
   /** The exit prompt of the hardware back button. */
   async salida(): Promise<void> {
-    const [header, message, yes] = await this.texts('LOGIN.lbl_title_salir', 'LOGIN.lbl_subtitle_salir', 'LOGIN.lbl_delete_si');
-    const alert = await this.alertCtrl.create({
+    const [header, message, yes] = await this.texts(
+      'LOGIN.lbl_title_salir',
+      'LOGIN.lbl_subtitle_salir',
+      'LOGIN.lbl_delete_si',
+    );
+    const alert = await (await this.alertCtrl()).create({
       header,
       message,
       buttons: [
@@ -217,17 +230,19 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
   async autologgin(): Promise<void> {
     const key = await this.secureStore.get(SECURE_KEY).catch(() => null);
     if (!key) return;
-    this.loading.showLoader();
-    this.auth.post_login_key(key, this.selectedLanguage()).subscribe({
-      next: (answer) => {
-        this.loading.hideLoader();
-        this.routeAfterSignIn(answer);
-      },
-      error: (err: unknown) => {
-        this.loading.hideLoader();
-        void this.alerts.presentToast(errorText(err), 'danger');
-      },
-    });
+    this.keySigning.run(
+      () => this.withLoader(this.auth.post_login_key(key, this.selectedLanguage())),
+      this.outcome(
+        (answer) => {
+          this.loading.hideLoader();
+          this.routeAfterSignIn(answer);
+        },
+        (err) => {
+          this.loading.hideLoader();
+          void this.alerts.presentToast(errorText(err), 'danger');
+        },
+      ),
+    );
   }
 
   /** The question after a password sign-in: sign in by biometric check next time? */
@@ -239,7 +254,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
       'LOGIN.lbl_delete_no',
       'LOGIN.lbl_delete_si',
     );
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.alertCtrl()).create({
       header,
       message,
       buttons: [
@@ -288,8 +303,41 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
     if (decision.prompt) this.scan();
   }
 
+  /** Shows the loading overlay as the request is sent. */
+  private withLoader<T>(request: Observable<T>): Observable<T> {
+    this.loading.showLoader();
+    return request;
+  }
+
+  /** A sign-in's handlers; one overtaken by a later sign-in ends with neither, and still hides the overlay. */
+  private outcome(
+    next: (answer: unknown) => void,
+    error: (err: unknown) => void,
+  ): Partial<Observer<unknown>> {
+    let ended = false;
+    return {
+      next: (answer) => {
+        ended = true;
+        next(answer);
+      },
+      error: (err: unknown) => {
+        ended = true;
+        error(err);
+      },
+      complete: () => {
+        if (!ended) this.loading.hideLoader();
+      },
+    };
+  }
+
   private routeAfterSignIn(answer: unknown): void {
     void this.nav.navigateRoot(firstScreenAfterSignIn(this.auth.user, answer));
+  }
+
+  /** The alert code loads when the first alert opens. */
+  private async alertCtrl(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
   }
 
   /** Texts in the current language, taken when an alert opens. */

@@ -1,6 +1,13 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +24,7 @@ import { map } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { LoadingService } from '../../core/loading.service';
+import { OneRequest } from '../../core/one-request';
 import { asRecord, asText } from '../../core/shapes';
 import { TranslateConfigService } from '../../core/translate-config.service';
 import { DeviceService } from '../../platform/device.service';
@@ -66,15 +74,16 @@ export class ResetPasswordPage implements OnInit {
     },
     { validators: checkPasswords },
   );
-  private readonly state = toSignal(
-    this.form.valueChanges.pipe(map(() => this.snapshot())),
-    { initialValue: this.snapshot() },
-  );
+  private readonly state = toSignal(this.form.valueChanges.pipe(map(() => this.snapshot())), {
+    initialValue: this.snapshot(),
+  });
   protected readonly passwordMissing = computed(() => this.isSubmitted() && this.state().passwordMissing);
   protected readonly password2Missing = computed(() => this.isSubmitted() && this.state().password2Missing);
   protected readonly notSame = computed(() => this.isSubmitted() && this.state().notSame);
 
   protected readonly tablet = this.device.isTablet();
+  /** The save button sends once at a time. */
+  protected readonly saving = new OneRequest();
   protected readonly notes = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `RESET.login_note${n}`);
 
   ngOnInit(): void {
@@ -84,16 +93,21 @@ export class ResetPasswordPage implements OnInit {
   reset(): void {
     this.isSubmitted.set(true);
     if (this.form.invalid) return;
-    this.loading.showLoader();
-    this.auth.post_auth_reset(this.form.getRawValue().password).subscribe({
-      next: (answer) => {
-        this.loading.hideLoader();
-        const { msg, type } = asRecord(answer);
-        void this.alerts.presentToast(asText(msg), asText(type) || undefined);
-        void this.nav.navigateRoot('/dashboard');
+    this.saving.run(
+      () => {
+        this.loading.showLoader();
+        return this.auth.post_auth_reset(this.form.getRawValue().password);
       },
-      error: () => this.loading.hideLoader(),
-    });
+      {
+        next: (answer) => {
+          this.loading.hideLoader();
+          const { msg, type } = asRecord(answer);
+          void this.alerts.presentToast(asText(msg), asText(type) || undefined);
+          void this.nav.navigateRoot('/dashboard');
+        },
+        error: () => this.loading.hideLoader(),
+      },
+    );
   }
 
   languageSelected(value: unknown): void {

@@ -1,0 +1,55 @@
+import { expect, oneProfile, test } from '../support/fixtures';
+import { navigations } from '../sign-in/helpers';
+import { JORGE, list, noOverlay, openObjective, openObjectives, sent } from './helpers';
+
+const screen = 'app-modal-deftareas';
+const rows = (page: import('@playwright/test').Page) => page.locator(`${screen} ion-item.task-row`);
+
+async function openTasks(page: import('@playwright/test').Page, id: string) {
+  await openObjectives(page, JORGE);
+  await openObjective(page, id);
+  await page.locator('app-modal-defobjetivos app-objective-foot-bar .foot-tareas').click();
+  await expect(page.locator(screen)).toBeVisible();
+}
+
+test.describe('objective tasks', () => {
+  test('rows of the objective; a tap opens the task detail, whose return shows the same screen without a reload', async ({
+    page,
+  }, info) => {
+    oneProfile(info);
+    await openTasks(page, '722');
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).first().locator('p.objective')).toHaveText(
+      'Consolidar los almacenes de Vallejo y Tlalnepantla',
+    );
+    await expect(page.locator(`${screen} .foot-tareas`)).toHaveClass(/current/);
+    // The information screen counted the tasks; this screen asked once.
+    expect((await sent('tareas_objetivos')).map((b) => b[0])).toEqual([
+      ['id_objetivo', '722'],
+      ['id_objetivo', '722'],
+    ]);
+    await noOverlay(page);
+
+    // The current screen's button does nothing.
+    await page.locator(`${screen} .foot-tareas`).click();
+    await rows(page).nth(1).click();
+    await expect.poll(() => navigations(page)).toContain('/update-tarea/update-tarea/update-infogeneral');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/modal-deftareas$/);
+    await expect(rows(page)).toHaveCount(3);
+    expect(await sent('tareas_objetivos')).toHaveLength(2);
+
+    await page.locator(`${screen} ion-button.back`).click();
+    await expect(list(page)).toBeVisible();
+  });
+
+  test('an objective without tasks: the no-data line on tablets only', async ({ page }, info) => {
+    await openTasks(page, '720');
+    await expect.poll(async () => (await sent('tareas_objetivos')).length).toBe(2);
+    await noOverlay(page);
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.locator(`${screen} .no-data`)).toHaveCount(
+      info.project.name === 'android-tablet' ? 1 : 0,
+    );
+  });
+});

@@ -1,0 +1,131 @@
+import { Component, inject, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { AuthService } from '../../core/auth.service';
+import { KorvelServiceService } from '../../core/korvel-service.service';
+import { LoadingService } from '../../core/loading.service';
+import { valueText } from '../../core/api/form-body';
+import { asText } from '../../core/shapes';
+import { DocumentListComponent, type DocumentsSource } from '../../shared/documents/document-list.component';
+import { StorageService } from '../../platform/storage.service';
+import { ObjectiveFootBarComponent } from '../shared/objective-foot-bar.component';
+import { type ObjectiveIds, storedObjectiveIds } from '../shared/stored-objective';
+
+/** The documents of the stored objective, fetched each time the screen has been entered. */
+@Component({
+  selector: 'app-modal-defdocumentos',
+  imports: [
+    TranslatePipe,
+    DocumentListComponent,
+    ObjectiveFootBarComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button class="back" (click)="dismiss()">
+            <ion-icon slot="icon-only" name="arrow-back" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'OBJETIVOS.obj_documentos' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (source(); as s) {
+        <app-document-list [source]="s" [userId]="userId" [loadOnInit]="true" />
+      }
+    </ion-content>
+    <app-objective-foot-bar current="documentos" />
+  `,
+})
+export class ModalDefdocumentosPage {
+  private readonly korvel = inject(KorvelServiceService);
+  private readonly nav = inject(NavController);
+  private readonly storage = inject(StorageService);
+  private readonly loading = inject(LoadingService);
+  private readonly list = viewChild(DocumentListComponent);
+
+  /** Copies of the user taken when the screen is created. */
+  private readonly user = inject(AuthService).user;
+  protected readonly userId = asText(this.user?.id_colaborador);
+  protected readonly source = signal<DocumentsSource | null>(null);
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  async ionViewDidEnter(): Promise<void> {
+    const ids = await storedObjectiveIds(this.storage);
+    if (!ids) {
+      // nothing to show: the overlay under which the screen may have opened still closes
+      this.loading.hideLoader();
+      return;
+    }
+    const source = this.sourceFor(ids);
+    const list = this.list();
+    this.source.set(source);
+    // a screen entered again keeps its list component, which fetches anew
+    if (list) list.load(source);
+  }
+
+  private sourceFor(o: ObjectiveIds): DocumentsSource {
+    const k = this.korvel;
+    const u = this.user;
+    return {
+      uploadPath: 'api_korvel/objetivos/objetivos/process_upload_files',
+      uploadFields: () => [
+        ['id_objetivo', o.id_objetivo],
+        ['id_pais_nomina', o.id_pais_nomina],
+        ['id_empresa_nomina', o.id_empresa_nomina],
+        ['friends', valueText(u?.friends)],
+        ['id_colaborador', asText(u?.id_colaborador)],
+        ['nombre_completo', asText(u?.full_name)],
+        ['email', asText(u?.mail)],
+        ['id_grupo_corporativo', asText(u?.id_grupo_corporativo)],
+        ['api_language', asText(u?.lang_folder)],
+      ],
+      overlay: false,
+      refetchOnDelete: false,
+      guardDelete: false,
+      noDataKey: 'MSG.NO_RESULT',
+      load: () =>
+        k.get_docs_objetive(
+          o.id_objetivo,
+          o.id_pais_nomina,
+          o.id_empresa_nomina,
+          o.id_prioridad_obj,
+          o.id_categoria_obj,
+          o.id_area_grupo_obj,
+        ),
+      remove: (row) =>
+        k.delete_docs_objetive(
+          asText(row['id_objetivo']),
+          asText(row['id_attachment']),
+          o.id_empresa_nomina,
+          o.id_prioridad_obj,
+          o.id_categoria_obj,
+          o.id_area_grupo_obj,
+        ),
+    };
+  }
+
+  protected dismiss(): void {
+    void this.nav.navigateForward('/modal-defobjetivos');
+  }
+}

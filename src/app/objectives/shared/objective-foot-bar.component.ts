@@ -1,0 +1,119 @@
+import { Component, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  chatbubbleOutline,
+  clipboardOutline,
+  documentsOutline,
+  informationCircleOutline,
+} from 'ionicons/icons';
+import { LoadingService } from '../../core/loading.service';
+
+/** The four screens of one objective. */
+export type ObjectiveScreen = 'info' | 'tareas' | 'comentarios' | 'documentos';
+
+interface FootButton {
+  screen: ObjectiveScreen;
+  icon: string;
+  route: string;
+}
+
+const BUTTONS: readonly FootButton[] = [
+  { screen: 'info', icon: 'information-circle-outline', route: '/modal-defobjetivos' },
+  { screen: 'tareas', icon: 'clipboard-outline', route: '/modal-deftareas' },
+  { screen: 'comentarios', icon: 'chatbubble-outline', route: '/modal-defcomentarios' },
+  { screen: 'documentos', icon: 'documents-outline', route: '/modal-defdocumentos' },
+];
+
+const LABELS: Record<Exclude<ObjectiveScreen, 'info'>, string> = {
+  tareas: 'FOOTER.ft_tareas',
+  comentarios: 'FOOTER.ft_comentarios',
+  documentos: 'FOOTER.ft_documentos',
+};
+
+/**
+ * The row of buttons at the foot of an objective's screens. The current screen's button is drawn in
+ * `mainzul` and does nothing; the others navigate forward and hand nothing over. From the
+ * information screen the comments and documents screens open behind the loading overlay, which
+ * they hide.
+ */
+@Component({
+  selector: 'app-objective-foot-bar',
+  template: `
+    <ion-footer>
+      <ion-toolbar>
+        <div class="bar">
+          @for (b of buttons; track b.screen) {
+            <ion-button
+              fill="clear"
+              class="foot-{{ b.screen }}"
+              [class.current]="b.screen === current()"
+              [color]="b.screen === current() ? 'mainzul' : 'medium'"
+              (click)="go(b)"
+            >
+              <div class="content">
+                <ion-icon [name]="b.icon" aria-hidden="true" />
+                <small>{{ label(b.screen) | translate }}</small>
+              </div>
+            </ion-button>
+          }
+        </div>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .bar {
+      display: flex;
+      justify-content: space-around;
+    }
+    ion-button {
+      flex: 1;
+      height: 56px;
+      margin: 0;
+      text-transform: none;
+    }
+    .content {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 2px;
+    }
+    ion-icon {
+      font-size: 24px;
+    }
+    small {
+      font-size: 11px;
+      white-space: nowrap;
+    }
+  `,
+  imports: [IonFooter, IonToolbar, IonButton, IonIcon, TranslatePipe],
+})
+export class ObjectiveFootBarComponent {
+  private readonly nav = inject(NavController);
+  private readonly loading = inject(LoadingService);
+
+  readonly current = input.required<ObjectiveScreen>();
+  protected readonly buttons = BUTTONS;
+
+  constructor() {
+    addIcons({ informationCircleOutline, clipboardOutline, chatbubbleOutline, documentsOutline });
+  }
+
+  protected label(screen: ObjectiveScreen): string {
+    if (screen !== 'info') return LABELS[screen];
+    return this.current() === 'info' ? 'OBJETIVOS.obj_informacion' : 'OBJETIVOS.obj_info';
+  }
+
+  protected go(button: FootButton): void {
+    if (button.screen === this.current()) return;
+    if (this.current() === 'info' && (button.screen === 'comentarios' || button.screen === 'documentos')) {
+      this.loading.showLoader();
+    }
+    void this.nav.navigateForward(button.route);
+  }
+}

@@ -1,0 +1,276 @@
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera, close, cloudUpload, images } from 'ionicons/icons';
+import type { Observable } from 'rxjs';
+import { CONFIG } from '../../core/config';
+import { LoadingService } from '../../core/loading.service';
+import { OneRequest } from '../../core/one-request';
+import { type AnyRecord, asRecord, asText, isRecord } from '../../core/shapes';
+import { DeviceService } from '../../platform/device.service';
+import { type ChosenFile, FilesService } from '../../platform/files.service';
+import { UploadService, uploadMessage } from '../../platform/upload.service';
+import { fileNameOf, isAcceptedType } from './document-rules';
+
+/** What differs between a task's documents and an objective's. */
+export interface DocumentsSource {
+  /** Below `downloads`: where files are uploaded. */
+  uploadPath: string;
+  /** The upload's form fields after `fileName`, in order. */
+  uploadFields(): [string, string][];
+  /** List fetch and delete show the loading overlay. */
+  overlay: boolean;
+  /** A delete's answer fetches the list at once (besides the alert's OK). */
+  refetchOnDelete: boolean;
+  /** Two taps on a delete send one request. */
+  guardDelete: boolean;
+  /** The line shown for an empty list. */
+  noDataKey: string;
+  load(): Observable<unknown>;
+  remove(row: AnyRecord): Observable<unknown>;
+}
+
+interface DocumentView {
+  source: AnyRecord;
+  name: string;
+  timestamp: string;
+  uploader: string;
+  authorId: string;
+}
+
+/**
+ * A document list with its upload area. A chosen file is named by the text after the last "/" of
+ * its path, refused unless its extension is an accepted type (case-sensitive), and sent whole in
+ * one multipart request with the API key in the request header.
+ */
+@Component({
+  selector: 'app-document-list',
+  imports: [TranslatePipe, IonList, IonItem, IonLabel, IonButton],
+  template: `
+    <p class="hint">{{ 'OBJETIVOS.obj_modal_text_documentos' | translate }}</p>
+    <button
+      type="button"
+      class="upload-area"
+      (click)="upload()"
+      [attr.aria-label]="'OBJETIVOS.obj_action_title' | translate"
+    >
+      <img class="upload-back" src="assets/imgs/subir-archivo.png" alt="" />
+      <img class="upload-front" src="assets/imgs/ocr_cel_seccion.png" alt="" />
+    </button>
+    @if (noData()) {
+      <ion-list
+        ><ion-item class="no-data"
+          ><ion-label>{{ source().noDataKey | translate }}</ion-label></ion-item
+        ></ion-list
+      >
+    }
+    <ion-list lines="full">
+      @for (doc of rows(); track $index) {
+        <ion-item class="document-row">
+          <ion-label class="ion-text-wrap">
+            <p class="file-name">
+              <b>{{ 'OBJETIVOS.obj_documento' | translate }}:</b> {{ doc.name }}
+            </p>
+            <p>
+              <b>{{ 'OBJETIVOS.obj_Fecha' | translate }}:</b> {{ doc.timestamp }}
+            </p>
+            <p>
+              <b>{{ 'OBJETIVOS.obj_Subido_por' | translate }}:</b> {{ doc.uploader }}
+            </p>
+            @if (isMine(doc)) {
+              <ion-button class="delete" size="small" color="danger" (click)="remove(doc)">
+                {{ 'OBJETIVOS.obj_cancelar' | translate }}
+              </ion-button>
+            }
+          </ion-label>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+  styles: `
+    .hint {
+      margin: 12px 16px 4px;
+      font-size: 13px;
+      color: var(--ion-color-medium);
+    }
+    .upload-area {
+      position: relative;
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      background: none;
+      cursor: pointer;
+    }
+    .upload-back {
+      display: block;
+      width: 100%;
+    }
+    .upload-front {
+      position: absolute;
+      left: 50%;
+      top: 50%;
+      width: 38%;
+      transform: translate(-50%, -50%);
+    }
+    .file-name {
+      overflow-wrap: anywhere;
+    }
+  `,
+})
+export class DocumentListComponent implements OnInit {
+  private readonly loading = inject(LoadingService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly sheetCtrl = inject(ActionSheetController);
+  private readonly translate = inject(TranslateService);
+  private readonly device = inject(DeviceService);
+  private readonly files = inject(FilesService);
+  private readonly uploads = inject(UploadService);
+  private readonly config = inject(CONFIG);
+
+  readonly source = input.required<DocumentsSource>();
+  /** The signed-in user's id: only the uploader may delete a document. */
+  readonly userId = input('');
+  /** Loads as soon as the component is created. */
+  readonly loadOnInit = input(false);
+
+  protected readonly rows = signal<DocumentView[]>([]);
+  protected readonly noData = signal(false);
+  private readonly deleting = new OneRequest();
+  private loads = 0;
+
+  constructor() {
+    addIcons({ camera, images, cloudUpload, close });
+  }
+
+  /** The author test, by value: the id as text or as number. */
+  protected isMine(view: DocumentView): boolean {
+    return this.userId() !== '' && view.authorId === this.userId();
+  }
+
+  ngOnInit(): void {
+    if (this.loadOnInit()) this.load();
+  }
+
+  /** Fetches the list; an answer overtaken by a newer fetch changes nothing. */
+  load(source: DocumentsSource = this.source()): void {
+    if (source.overlay) this.loading.showLoader();
+    const load = ++this.loads;
+    source.load().subscribe({
+      next: (answer) => {
+        if (load === this.loads) this.show(answer);
+        this.loading.hideLoader();
+      },
+      error: () => this.hideTwice(),
+    });
+  }
+
+  private show(answer: unknown): void {
+    const list = Array.isArray(answer) ? answer.filter(isRecord) : [];
+    this.rows.set(
+      list.map((row) => ({
+        source: row,
+        name: asText(row['file_name']),
+        timestamp: asText(row['timestamp']),
+        uploader: asText(row['full_name']),
+        authorId: asText(row['id_colaborador_insert']),
+      })),
+    );
+    this.noData.set(list.length === 0);
+  }
+
+  /** The upload area's tap: Android's chooser at once, elsewhere a choice of source. */
+  protected async upload(): Promise<void> {
+    if (this.device.nativePlatform() === 'android') {
+      await this.send(await this.files.chooseDocument());
+      return;
+    }
+    const t = (key: string) => this.translate.instant(`OBJETIVOS.${key}`) as string;
+    const sheet = await this.sheetCtrl.create({
+      header: t('obj_action_title'),
+      buttons: [
+        {
+          text: t('obj_camara'),
+          icon: 'camera',
+          handler: () => void this.pick(() => this.files.choosePhoto('camera')),
+        },
+        {
+          text: t('obj_galeria'),
+          icon: 'images',
+          handler: () => void this.pick(() => this.files.choosePhoto('photos')),
+        },
+        {
+          text: t('obj_nube'),
+          icon: 'cloud-upload',
+          handler: () => void this.pick(() => this.files.chooseDocument()),
+        },
+        { text: t('obj_eliminar'), icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private async pick(choose: () => Promise<ChosenFile | null>): Promise<void> {
+    await this.send(await choose());
+  }
+
+  private async send(file: ChosenFile | null): Promise<void> {
+    if (!file) return;
+    const name = fileNameOf(file.path);
+    if (!isAcceptedType(name)) {
+      this.loading.hideLoader();
+      await this.alert(this.translate.instant('Tareas.tar_docs') as string);
+      return;
+    }
+    const source = this.source();
+    this.loading.showLoader();
+    const answer = await this.uploads.upload({
+      url: this.config.downloads + source.uploadPath,
+      file,
+      fileName: name,
+      fields: [['fileName', name], ...source.uploadFields()],
+      headers: { 'X-API-KEY': this.config.key },
+    });
+    const msg = uploadMessage(answer);
+    this.hideTwice();
+    if (msg !== null) await this.alert(msg);
+  }
+
+  protected remove(doc: DocumentView): void {
+    const source = this.source();
+    const send = () => {
+      if (source.overlay) this.loading.showLoader();
+      return source.remove(doc.source);
+    };
+    const observer = {
+      next: (answer: unknown) => {
+        this.loading.hideLoader();
+        if (source.refetchOnDelete) this.load();
+        void this.alert(asText(asRecord(answer)['msg']));
+      },
+      error: () => this.hideTwice(),
+    };
+    if (source.guardDelete) this.deleting.run(send, observer);
+    else send().subscribe(observer);
+  }
+
+  /** An alert titled with `header` (plain text) whose OK fetches the list again. */
+  private async alert(header: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header,
+      buttons: [{ text: 'OK', role: 'cancel', handler: () => this.load() }],
+    });
+    await alert.present();
+  }
+
+  private hideTwice(): void {
+    this.loading.hideLoader();
+    setTimeout(() => this.loading.hideLoader(), 1000);
+  }
+}

@@ -1,0 +1,101 @@
+import { Component, inject, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { AuthService } from '../../core/auth.service';
+import { KorvelServiceService } from '../../core/korvel-service.service';
+import { valueText } from '../../core/api/form-body';
+import { asText } from '../../core/shapes';
+import { DocumentListComponent, type DocumentsSource } from '../../shared/documents/document-list.component';
+import { TASK_LIST_ROUTE } from '../task-detail';
+import { UpdateTareaPage } from '../update-tarea/update-tarea.page';
+
+/** The task's documents, fetched each time the tab is about to be shown. */
+@Component({
+  selector: 'app-update-documento',
+  imports: [
+    TranslatePipe,
+    DocumentListComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button class="back" (click)="dismiss()">
+            <ion-icon slot="icon-only" name="arrow-back" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'OBJETIVOS.obj_documentos' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-document-list [source]="source" [userId]="userId()" />
+    </ion-content>
+  `,
+})
+export class UpdateDocumentoPage {
+  private readonly korvel = inject(KorvelServiceService);
+  private readonly auth = inject(AuthService);
+  private readonly nav = inject(NavController);
+  private readonly shell = inject(UpdateTareaPage, { optional: true });
+  private readonly list = viewChild.required(DocumentListComponent);
+
+  private idTarea = '';
+  protected readonly userId = signal('');
+  /** The user's fields the upload sends, copied each time the tab is about to be shown. */
+  private fields: [string, string][] = [];
+  protected readonly source: DocumentsSource = {
+    uploadPath: 'api_korvel/tareas/events/process_upload_files',
+    uploadFields: () => [['id_tarea', this.idTarea], ...this.fields],
+    overlay: true,
+    refetchOnDelete: true,
+    guardDelete: true,
+    noDataKey: 'OBJETIVOS.obj_no_data',
+    load: () => this.korvel.get_docs_tareas(this.idTarea),
+    remove: (row) => this.korvel.delete_docs_tareas(asText(row['id_tarea']), asText(row['id_attachment'])),
+  };
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ionViewWillEnter(): void {
+    const task = this.shell?.task;
+    if (!task) {
+      void this.nav.navigateRoot(TASK_LIST_ROUTE);
+      return;
+    }
+    this.idTarea = asText(task['id_tarea']);
+    const u = this.auth.user;
+    this.userId.set(asText(u?.id_colaborador));
+    this.fields = [
+      ['id_pais_nomina', asText(u?.id_pais_nomina)],
+      ['id_empresa_nomina', asText(u?.id_empresa_nomina)],
+      ['friends', valueText(u?.friends)],
+      ['id_colaborador', asText(u?.id_colaborador)],
+      ['nombre_completo', asText(u?.full_name)],
+      ['email', asText(u?.mail)],
+      ['api_language', asText(u?.lang_folder)],
+    ];
+    this.list().load();
+  }
+
+  protected dismiss(): void {
+    void this.nav.navigateForward('/update-tarea/update-tarea/update-avance');
+  }
+}
