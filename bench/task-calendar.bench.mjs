@@ -69,13 +69,16 @@ async function once(browser, rows) {
     await page.locator('app-dash-tareas').waitFor();
     await page.waitForFunction(() => document.querySelector('ion-menu')?.disabled === false);
     await page.locator('app-dash-tareas ion-menu-button').click();
-    await page.locator('ion-menu ion-item.menu-item', { hasText: /Avance de tareas diarias|Daily task progress/i }).click();
+    await page
+      .locator('ion-menu ion-item.menu-item', { hasText: /Avance de tareas diarias|Daily task progress/i })
+      .click();
     await page.locator('app-tarea-listado').waitFor();
     // The list stores the filter that the calendar restores; wait for its own answer first.
     await page.waitForFunction(() => window.__answerAt !== undefined, null, { timeout: 60_000 });
     await page.waitForTimeout(1500);
     await page.evaluate(() => (window.__answerAt = undefined));
     const shown = page.evaluate(eventsShown);
+    shown.catch(() => undefined);
     await page.locator('ion-tab-button[tab=tarea-calendario]').click();
     const at = await shown;
     const answerAt = await page.evaluate(() => window.__answerAt);

@@ -129,7 +129,7 @@ export class SolListadoPage implements OnDestroy {
   private readonly bus = inject(GlobalFooServiceService);
   protected readonly tablet = inject(DeviceService).isTablet();
 
-  protected readonly rowHeight = 232;
+  protected readonly rowHeight = 212;
 
   fecha_inicio: unknown;
   fecha_fin: unknown;
