@@ -129,9 +129,9 @@ test.describe('edited home-office request', () => {
 
   for (const [what, fault] of [
     ['fails', { status: 500, body: { error: 'x' } }],
-    ['is slow', { delay: 6000 }],
+    ['never comes in time', { delay: 7000 }],
   ] as const) {
-    test(`while its data ${what}, the form is titled new and its Save sends nothing`, async ({
+    test(`when its data ${what}, the form stays titled new and its Save sends nothing`, async ({
       page,
       consoleErrors,
     }, info) => {
@@ -140,6 +140,7 @@ test.describe('edited home-office request', () => {
       await setFault({ path: `${SOL}data_edit`, times: 1, ...fault });
       await signIn(page, MARIANA);
       await openForm(page, ROW);
+      await noOverlay(page);
       await expect(form(page).locator('ion-title')).toHaveText('Nuevo registro');
       await expect(field(page, 'nombre')).toHaveValue('');
       await fill(page, { celular: '5512345678', email: 'a@b.mx' });
@@ -150,16 +151,27 @@ test.describe('edited home-office request', () => {
       await pickDate(page, 'fecha_fin', dayOfThisMonth(8));
       await expect(saveButton(page)).toHaveAttribute('disabled');
       await saveButton(page).click({ force: true });
-      if (what === 'is slow') {
-        await loaded(page);
-        await expect(saveButton(page)).not.toHaveAttribute('disabled');
-      } else {
-        await noOverlay(page);
-      }
+      await page.waitForTimeout(300);
       expect(await bodiesOf('guardar_solicitud')).toEqual([]);
       expect(await bodiesOf('editar_solicitud')).toEqual([]);
     });
   }
+
+  test('while its data is on its way, Save is held back; once it is in, Save is offered', async ({
+    page,
+  }, info) => {
+    oneProfile(info);
+    await setFault({ path: `${SOL}data_edit`, times: 1, delay: 3000 });
+    await signIn(page, MARIANA);
+    await openForm(page, ROW);
+    await expect(form(page).locator('ion-title')).toHaveText('Nuevo registro');
+    await fill(page, { celular: '5512345678', email: 'a@b.mx' });
+    await goToStep(page, 3);
+    await expect(saveButton(page)).toHaveAttribute('disabled');
+    await loaded(page);
+    await expect(saveButton(page)).not.toHaveAttribute('disabled');
+    await expect(form(page).locator('[data-control=hora_fin] ion-text')).toHaveText('6:00 PM');
+  });
 
   test('in English, and after a language change, the dates show month first', async ({ page }, info) => {
     oneProfile(info);
