@@ -35,6 +35,13 @@ export async function openTasks(
   lang: 'mx' | 'us' = 'mx',
 ): Promise<Locator> {
   await signIn(page, who, lang);
+  // the dashboard's own requests must not reach the journal after it is cleared
+  await expect
+    .poll(async () => (await readJournal('dashboard/dashboard/mis_subordinados')).length)
+    .toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await readJournal('dashboard/dashboard/tareas_pendientes')).length)
+    .toBeGreaterThan(0);
   await clearJournal();
   return enterTasks(page, lang);
 }

@@ -196,8 +196,11 @@ test.describe('task list', () => {
 
   test('cards show their fields as text and the dot by colour; a tap opens the task as a new root', async ({
     page,
+    consoleErrors,
   }, info) => {
     oneProfile(info);
+    // the sample rows are unknown to the task detail, which the tap opens
+    consoleErrors.allow(/modal_info_tarea/);
     const row = (id: string, color: unknown, extra: Record<string, unknown> = {}) => ({
       id_tarea: id,
       tarea: `Tarea ${id}`,
