@@ -1,6 +1,6 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -10,41 +10,29 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { toIsoDateText } from '../../core/dates';
-import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
 import { asText, isRecord } from '../../core/shapes';
-import { ChoicePickerComponent } from '../../shared/pickers/choice-picker.component';
-import { DatePickerComponent } from '../../shared/pickers/date-picker.component';
-import { TimePickerComponent } from '../../shared/pickers/time-picker.component';
 import { timeTextOrEmpty } from '../../shared/pickers/time-text';
 import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
-import { ExternalMails, askExternalMail } from '../shared/external-mails';
-import { MailChipsComponent } from '../shared/mail-chips.component';
+import { ExternalMails } from '../shared/external-mails';
+import { MEETING_SECTION, participantWithId, participantsOf, type Participant } from '../shared/meeting';
 import {
-  MEETING_SECTION,
-  fechaFormat,
-  firstResponsible,
-  idsOf,
-  participantWithId,
-  participantsOf,
-  type Participant,
-} from '../shared/meeting';
+  MeetingFieldsComponent,
+  meetingControls,
+  meetingRequestValues,
+  requiredText,
+} from '../shared/meeting-fields.component';
 
 export { Tag } from '../shared/external-mails';
 
@@ -54,17 +42,12 @@ export function dateDefault(value: unknown): string {
 }
 
 export function meetingFormGroup() {
-  const text = (validators = [Validators.required]) => new FormControl('', { nonNullable: true, validators });
   return new FormGroup({
-    asunto: text(),
-    participantes: new FormControl<unknown[]>([], { nonNullable: true, validators: [Validators.required] }),
-    responsable: new FormControl<unknown[]>([], { nonNullable: true }),
-    fecha_inicio1: text(),
-    hora_ini1: text(),
-    fecha_fin1: text(),
-    hora_fin1: text(),
-    descripcion: text(),
-    ubicacion: text(),
+    ...meetingControls(true),
+    fecha_inicio1: requiredText(),
+    hora_ini1: requiredText(),
+    fecha_fin1: requiredText(),
+    hora_fin1: requiredText(),
   });
 }
 
@@ -86,34 +69,23 @@ export function meetingFormGroup() {
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonItem,
-    IonInput,
-    IonTextarea,
-    IonText,
     TranslatePipe,
     UserAvatarComponent,
-    ChoicePickerComponent,
-    DatePickerComponent,
-    TimePickerComponent,
-    MailChipsComponent,
+    MeetingFieldsComponent,
   ],
 })
 export class MeetFormPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly korvel = inject(KorvelServiceService);
-  private readonly bus = inject(GlobalFooServiceService);
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly cdr = inject(ChangeDetectorRef);
 
   readonly meetingForm = meetingFormGroup();
   readonly mails = new ExternalMails();
   readonly participantes = signal<Participant[]>([]);
-  readonly fecha_format = signal('dd/MM/yyyy');
-  readonly lang = signal('');
+  protected readonly dateNames = ['fecha_inicio1', 'hora_ini1', 'fecha_fin1', 'hora_fin1'] as const;
   readonly isSubmitted = signal(false);
   readonly avatar = signal('');
   protected readonly save = new OneRequest();
@@ -125,7 +97,6 @@ export class MeetFormPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.setFormat();
     this.avatar.set(asText(this.auth.user?.path_avatar));
     this.loading.showLoader();
     this.korvel.meetings_data_new_get().subscribe({
@@ -135,51 +106,25 @@ export class MeetFormPage implements OnInit {
       },
       error: () => this.loading.hideLoader(),
     });
-    this.bus
-      .getObservableLanguaje()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.setFormat());
-  }
-
-  /** The control's error line shows. */
-  protected showError(name: keyof MeetFormPage['meetingForm']['controls']): boolean {
-    return this.isSubmitted() && this.meetingForm.controls[name].invalid;
   }
 
   dismiss(): void {
     void this.nav.navigateRoot(MEETING_SECTION);
   }
 
-  present_modal(): Promise<void> {
-    return askExternalMail(this.popoverCtrl, this.mails);
-  }
-
-  remove(index: number): void {
-    this.mails.remove(index);
-  }
-
   registrar_meeting(): void {
     this.isSubmitted.set(true);
     if (this.meetingForm.invalid) return;
     const v = this.meetingForm.getRawValue();
-    const externos = this.mails.any();
     this.save.run(
       () => {
         this.loading.showLoader();
-        return this.korvel.registro_meeting(
-          v.asunto,
-          idsOf(v.participantes) as string[],
-          this.mails.correos_externos(),
-          firstResponsible(v.responsable) as string,
-          toIsoDateText(v.fecha_inicio1),
-          v.hora_ini1,
-          toIsoDateText(v.fecha_fin1),
-          v.hora_fin1,
-          v.descripcion,
-          v.ubicacion,
-          externos,
-          externos ? 'on' : 'off',
+        const values = meetingRequestValues(
+          v,
+          [v.fecha_inicio1, v.hora_ini1, v.fecha_fin1, v.hora_fin1],
+          this.mails,
         );
+        return this.korvel.registro_meeting(...values, values[10] ? 'on' : 'off');
       },
       {
         next: (answer) => {
@@ -206,11 +151,5 @@ export class MeetFormPage implements OnInit {
       hora_fin1: timeTextOrEmpty(d['hora_fin']),
       responsable: own ? [own.id] : [],
     });
-  }
-
-  private setFormat(): void {
-    const lang = asText(this.auth.user?.lang_folder);
-    this.lang.set(lang);
-    this.fecha_format.set(fechaFormat(lang));
   }
 }

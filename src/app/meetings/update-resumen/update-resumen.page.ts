@@ -1,6 +1,6 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,46 +11,37 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
-import { AuthService } from '../../core/auth.service';
 import { DataService, SLOT_MEETING } from '../../core/data.service';
-import { toIsoDateText } from '../../core/dates';
-import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
 import { asList, asText, isRecord, type AnyRecord } from '../../core/shapes';
-import { ChoicePickerComponent } from '../../shared/pickers/choice-picker.component';
-import { DatePickerComponent } from '../../shared/pickers/date-picker.component';
-import { TimePickerComponent } from '../../shared/pickers/time-picker.component';
 import { timeTextOrEmpty } from '../../shared/pickers/time-text';
-import { ExternalMails, askExternalMail } from '../shared/external-mails';
-import { MailChipsComponent } from '../shared/mail-chips.component';
+import { ExternalMails } from '../shared/external-mails';
 import {
   MEETING_SECTION,
   RETURN_FROM_DASHBOARD,
   RETURN_FROM_LIST,
-  fechaFormat,
-  firstResponsible,
-  idsOf,
   participantWithId,
   participantsOf,
   withoutParagraphs,
   type MeetingRow,
   type Participant,
 } from '../shared/meeting';
+import {
+  MeetingFieldsComponent,
+  meetingControls,
+  meetingRequestValues,
+  requiredText,
+} from '../shared/meeting-fields.component';
 import { dateDefault } from '../meet-form/meet-form.page';
 import { MeetingDetail } from '../update-meeting/meeting-detail';
 
@@ -65,17 +56,12 @@ export function hasMinutesFile(minuta: AnyRecord): boolean {
 }
 
 export function summaryFormGroup() {
-  const required = () => new FormControl('', { nonNullable: true, validators: [Validators.required] });
   return new FormGroup({
-    asunto: required(),
-    participantes: new FormControl<unknown[]>([], { nonNullable: true }),
-    responsable: new FormControl<unknown[]>([], { nonNullable: true }),
-    fecha_inicio: required(),
-    hora_ini: required(),
-    fecha_fin: required(),
-    hora_fin: required(),
-    descripcion: required(),
-    ubicacion: required(),
+    ...meetingControls(false),
+    fecha_inicio: requiredText(),
+    hora_ini: requiredText(),
+    fecha_fin: requiredText(),
+    hora_fin: requiredText(),
   });
 }
 
@@ -97,36 +83,24 @@ export function summaryFormGroup() {
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonItem,
-    IonInput,
-    IonTextarea,
-    IonText,
     TranslatePipe,
-    ChoicePickerComponent,
-    DatePickerComponent,
-    TimePickerComponent,
-    MailChipsComponent,
+    MeetingFieldsComponent,
   ],
 })
 export class UpdateResumenPage implements OnInit {
-  private readonly auth = inject(AuthService);
   private readonly korvel = inject(KorvelServiceService);
-  private readonly bus = inject(GlobalFooServiceService);
   private readonly data = inject(DataService);
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = inject(NavController);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly detail = inject(MeetingDetail);
 
   readonly meetingForm = summaryFormGroup();
   readonly mails = new ExternalMails();
   readonly participantes = signal<Participant[]>([]);
-  readonly fecha_format = signal('dd/MM/yyyy');
-  readonly lang = signal('');
+  protected readonly dateNames = ['fecha_inicio', 'hora_ini', 'fecha_fin', 'hora_fin'] as const;
   readonly isSubmitted = signal(false);
   /** Status 2 (as a number or as text) hides the address button and the three actions. */
   readonly editable = signal(true);
@@ -142,7 +116,6 @@ export class UpdateResumenPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.setFormat();
     const row = this.detail.record;
     if (!row) {
       // Nothing handed over: back to the section instead of an empty detail.
@@ -151,10 +124,6 @@ export class UpdateResumenPage implements OnInit {
     }
     this.loading.showLoader();
     this.initForm(row);
-    this.bus
-      .getObservableLanguaje()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.setFormat());
   }
 
   initForm(row: MeetingRow): void {
@@ -168,40 +137,18 @@ export class UpdateResumenPage implements OnInit {
     });
   }
 
-  protected showError(name: keyof UpdateResumenPage['meetingForm']['controls']): boolean {
-    return this.isSubmitted() && this.meetingForm.controls[name].invalid;
-  }
-
-  present_modal(): Promise<void> {
-    return askExternalMail(this.popoverCtrl, this.mails);
-  }
-
-  remove(index: number): void {
-    this.mails.remove(index);
-  }
-
   reagendar_meeting(): void {
     this.isSubmitted.set(true);
     if (this.meetingForm.invalid || !this.editable()) return;
     const v = this.meetingForm.getRawValue();
-    const externos = this.mails.any();
-    this.send(() =>
-      this.korvel.reagendar_meeting(
-        v.asunto,
-        idsOf(v.participantes) as string[],
-        this.mails.correos_externos(),
-        firstResponsible(v.responsable) as string,
-        toIsoDateText(v.fecha_inicio),
-        v.hora_ini,
-        toIsoDateText(v.fecha_fin),
-        v.hora_fin,
-        v.descripcion,
-        v.ubicacion,
-        externos,
-        this.id_meeting as string,
-        externos ? 'on' : 'off',
-      ),
-    );
+    this.send(() => {
+      const values = meetingRequestValues(
+        v,
+        [v.fecha_inicio, v.hora_ini, v.fecha_fin, v.hora_fin],
+        this.mails,
+      );
+      return this.korvel.reagendar_meeting(...values, this.id_meeting as string, values[10] ? 'on' : 'off');
+    });
   }
 
   async presentAlertConfirm(id_action: number): Promise<void> {
@@ -281,11 +228,5 @@ export class UpdateResumenPage implements OnInit {
       responsable: responsible ? [responsible.id] : [],
       participantes: chosen,
     });
-  }
-
-  private setFormat(): void {
-    const lang = asText(this.auth.user?.lang_folder);
-    this.lang.set(lang);
-    this.fecha_format.set(fechaFormat(lang));
   }
 }

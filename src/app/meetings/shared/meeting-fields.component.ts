@@ -1,0 +1,150 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ControlContainer, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AuthService } from '../../core/auth.service';
+import { toIsoDateText } from '../../core/dates';
+import { GlobalFooServiceService } from '../../core/global-foo-service.service';
+import { asText } from '../../core/shapes';
+import { ChoicePickerComponent } from '../../shared/pickers/choice-picker.component';
+import { DatePickerComponent } from '../../shared/pickers/date-picker.component';
+import { TimePickerComponent } from '../../shared/pickers/time-picker.component';
+import { ExternalMails, askExternalMail } from './external-mails';
+import { MailChipsComponent } from './mail-chips.component';
+import { fechaFormat, firstResponsible, idsOf, type Participant } from './meeting';
+
+/** A required text control. */
+export function requiredText() {
+  return new FormControl('', { nonNullable: true, validators: [Validators.required] });
+}
+
+/** The controls both meeting forms share; the date and time controls are named by each form. */
+export function meetingControls(participantsRequired: boolean) {
+  return {
+    asunto: requiredText(),
+    participantes: new FormControl<unknown[]>([], {
+      nonNullable: true,
+      validators: participantsRequired ? [Validators.required] : [],
+    }),
+    responsable: new FormControl<unknown[]>([], { nonNullable: true }),
+    descripcion: requiredText(),
+    ubicacion: requiredText(),
+  };
+}
+
+/** A form's start date, start time, end date and end time (their control names or their values). */
+export type MeetingDateNames = readonly [string, string, string, string];
+
+interface MeetingValues {
+  asunto: string;
+  participantes: unknown[];
+  responsable: unknown[];
+  descripcion: string;
+  ubicacion: string;
+}
+
+/** The values both meeting requests open with, up to and including the external-address flag. */
+export function meetingRequestValues(
+  v: MeetingValues,
+  [fechaInicio, horaIni, fechaFin, horaFin]: MeetingDateNames,
+  mails: ExternalMails,
+) {
+  const externos = mails.any();
+  return [
+    v.asunto,
+    idsOf(v.participantes) as string[],
+    mails.correos_externos(),
+    firstResponsible(v.responsable) as string,
+    toIsoDateText(fechaInicio),
+    horaIni,
+    toIsoDateText(fechaFin),
+    horaFin,
+    v.descripcion,
+    v.ubicacion,
+    externos,
+  ] as const;
+}
+
+/** The meeting fields, bound to the enclosing form's group. */
+@Component({
+  selector: 'app-meeting-fields',
+  templateUrl: './meeting-fields.component.html',
+  styles: `
+    :host {
+      display: block;
+    }
+    .error {
+      display: block;
+      padding: 4px 16px 8px;
+      font-size: 0.85em;
+    }
+  `,
+  viewProviders: [
+    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
+  ],
+  imports: [
+    ReactiveFormsModule,
+    NgTemplateOutlet,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    IonText,
+    TranslatePipe,
+    ChoicePickerComponent,
+    DatePickerComponent,
+    TimePickerComponent,
+    MailChipsComponent,
+  ],
+})
+export class MeetingFieldsComponent implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly bus = inject(GlobalFooServiceService);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly container = inject(ControlContainer);
+
+  readonly participantes = input.required<Participant[]>();
+  readonly mails = input.required<ExternalMails>();
+  readonly dateNames = input.required<MeetingDateNames>();
+  /** Error lines show for invalid controls once a save was tried. */
+  readonly submitted = input(false);
+  readonly mailButton = input(true);
+
+  protected readonly dateFields = [
+    { at: 0, date: true, label: 'MEETING.lang_fecha_inicio' },
+    { at: 1, date: false, label: 'MEETING.lang_hora_inicio' },
+    { at: 2, date: true, label: 'MEETING.lang_fecha_fin' },
+    { at: 3, date: false, label: 'MEETING.lang_hora_fin' },
+  ] as const;
+
+  readonly fecha_format = signal('dd/MM/yyyy');
+  readonly lang = signal('');
+
+  ngOnInit(): void {
+    this.setFormat();
+    this.bus
+      .getObservableLanguaje()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.setFormat());
+  }
+
+  protected showError(name: string): boolean {
+    return this.submitted() && !!this.container.control?.get(name)?.invalid;
+  }
+
+  protected askMail(): Promise<void> {
+    return askExternalMail(this.popoverCtrl, this.mails());
+  }
+
+  private setFormat(): void {
+    const lang = asText(this.auth.user?.lang_folder);
+    this.lang.set(lang);
+    this.fecha_format.set(fechaFormat(lang));
+  }
+}
