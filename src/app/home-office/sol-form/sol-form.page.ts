@@ -31,8 +31,6 @@ import { AlertService } from '../../core/alert.service';
 import type { FormValue } from '../../core/api/form-body';
 import { AuthService } from '../../core/auth.service';
 import { DataService, SLOT_SOLICITUD_EDIT } from '../../core/data.service';
-import { listDisplayFormat } from '../../core/dates';
-import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService } from '../../core/loading.service';
 import { LocationChainService } from '../../core/location-chain.service';
@@ -42,6 +40,7 @@ import { DeviceService } from '../../platform/device.service';
 import { ChoicePickerComponent } from '../../shared/pickers/choice-picker.component';
 import { DatePickerComponent } from '../../shared/pickers/date-picker.component';
 import { TimePickerComponent } from '../../shared/pickers/time-picker.component';
+import { UserDateFormat } from '../../shared/pickers/user-date-format';
 import {
   CELULAR_MAX,
   CELULAR_PATTERN,
@@ -158,7 +157,6 @@ export class SolFormPage implements ViewWillEnter {
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
-  private readonly bus = inject(GlobalFooServiceService);
   private readonly location = inject(LocationChainService);
   private readonly device = inject(DeviceService);
   private readonly nav = inject(NavController);
@@ -190,9 +188,10 @@ export class SolFormPage implements ViewWillEnter {
   readonly id_equipo = signal(0);
   readonly isSubmittedform2 = signal(false);
   readonly isSubmittedform3 = signal(false);
-  readonly fecha_format = signal(listDisplayFormat(undefined));
+  private readonly format = new UserDateFormat();
+  readonly fecha_format = this.format.fecha_format;
   readonly max_date = signal('');
-  readonly lang = signal('');
+  readonly lang = this.format.lang;
   /** Opened for a request handed over in slot 12: it is never saved as a new one. */
   readonly forExisting = signal(false);
   protected readonly save = new OneRequest();
@@ -215,10 +214,6 @@ export class SolFormPage implements ViewWillEnter {
         if (this.phone) this.valid_step3();
       });
     }
-    this.bus
-      .getObservableLanguaje()
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.setFormat());
   }
 
   /** Every opening starts afresh: initial state, the two look-ups, then the mode's data. */
@@ -375,7 +370,7 @@ export class SolFormPage implements ViewWillEnter {
     this.isSubmittedform2.set(false);
     this.isSubmittedform3.set(false);
     this.max_date.set(maxDate());
-    this.setFormat();
+    this.format.update();
     this.save.release();
     this.slideOneForm.reset(undefined, { emitEvent: false });
     this.slideTwoForm.reset(undefined, { emitEvent: false });
@@ -440,7 +435,7 @@ export class SolFormPage implements ViewWillEnter {
   }
 
   private enterEdit(opening: number, row: unknown): void {
-    this.setFormat();
+    this.format.update();
     const r = asRecord(row);
     const id = idOf(r['id_solicitud']);
     this.korvel.get_solicitud_edit(idOf(r['id_usuario']), id).subscribe({
@@ -488,11 +483,5 @@ export class SolFormPage implements ViewWillEnter {
       { emitEvent: false },
     );
     this.cdr.markForCheck();
-  }
-
-  private setFormat(): void {
-    const lang = asText(this.auth.user?.lang_folder);
-    this.lang.set(lang);
-    this.fecha_format.set(listDisplayFormat(lang));
   }
 }

@@ -1,34 +1,22 @@
 import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { toIsoDateText } from '../../core/dates';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
 import { asText, isRecord } from '../../core/shapes';
+import { meetingSender } from '../shared/meeting-send';
 import { timeTextOrEmpty } from '../../shared/pickers/time-text';
 import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
 import { ExternalMails } from '../shared/external-mails';
 import { MEETING_SECTION, participantWithId, participantsOf, type Participant } from '../shared/meeting';
 import {
-  MeetingFieldsComponent,
+  MEETING_FORM_PAGE,
   meetingControls,
   meetingRequestValues,
   requiredText,
@@ -56,29 +44,12 @@ export function meetingFormGroup() {
   selector: 'app-meet-form',
   templateUrl: './meet-form.page.html',
   styleUrl: './meet-form.page.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    TranslatePipe,
-    UserAvatarComponent,
-    MeetingFieldsComponent,
-  ],
+  imports: [MEETING_FORM_PAGE, UserAvatarComponent],
 })
 export class MeetFormPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly korvel = inject(KorvelServiceService);
   private readonly loading = inject(LoadingService);
-  private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -89,6 +60,7 @@ export class MeetFormPage implements OnInit {
   readonly isSubmitted = signal(false);
   readonly avatar = signal('');
   protected readonly save = new OneRequest();
+  private readonly send = meetingSender(this.save);
 
   constructor() {
     addIcons({ arrowBack });
@@ -116,27 +88,14 @@ export class MeetFormPage implements OnInit {
     this.isSubmitted.set(true);
     if (this.meetingForm.invalid) return;
     const v = this.meetingForm.getRawValue();
-    this.save.run(
-      () => {
-        this.loading.showLoader();
-        const values = meetingRequestValues(
-          v,
-          [v.fecha_inicio1, v.hora_ini1, v.fecha_fin1, v.hora_fin1],
-          this.mails,
-        );
-        return this.korvel.registro_meeting(...values, values[10] ? 'on' : 'off');
-      },
-      {
-        next: (answer) => {
-          this.loading.hideLoader();
-          const a = isRecord(answer) ? answer : {};
-          void this.alerts.presentToast(asText(a['msg']), asText(a['type']));
-          this.save.hold();
-          void this.nav.navigateRoot(MEETING_SECTION);
-        },
-        error: () => this.loading.hideLoader(),
-      },
-    );
+    this.send(() => {
+      const values = meetingRequestValues(
+        v,
+        [v.fecha_inicio1, v.hora_ini1, v.fecha_fin1, v.hora_fin1],
+        this.mails,
+      );
+      return this.korvel.registro_meeting(...values, values[10] ? 'on' : 'off');
+    });
   }
 
   private takeDefaults(answer: unknown): void {

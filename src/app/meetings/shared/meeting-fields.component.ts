@@ -1,23 +1,31 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { ControlContainer, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AuthService } from '../../core/auth.service';
 import { toIsoDateText } from '../../core/dates';
-import { GlobalFooServiceService } from '../../core/global-foo-service.service';
-import { asText } from '../../core/shapes';
 import { ChoicePickerComponent } from '../../shared/pickers/choice-picker.component';
 import { DatePickerComponent } from '../../shared/pickers/date-picker.component';
 import { TimePickerComponent } from '../../shared/pickers/time-picker.component';
+import { UserDateFormat } from '../../shared/pickers/user-date-format';
 import { ExternalMails, askExternalMail } from './external-mails';
 import { MailChipsComponent } from './mail-chips.component';
-import { fechaFormat, firstResponsible, idsOf, type Participant } from './meeting';
+import { firstResponsible, idsOf, type Participant } from './meeting';
 
 /** A required text control. */
 export function requiredText() {
@@ -103,10 +111,7 @@ export function meetingRequestValues(
   ],
 })
 export class MeetingFieldsComponent implements OnInit {
-  private readonly auth = inject(AuthService);
-  private readonly bus = inject(GlobalFooServiceService);
   private readonly popoverCtrl = inject(PopoverController);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly container = inject(ControlContainer);
 
   readonly participantes = input.required<Participant[]>();
@@ -123,15 +128,11 @@ export class MeetingFieldsComponent implements OnInit {
     { at: 3, date: false, label: 'MEETING.lang_hora_fin' },
   ] as const;
 
-  readonly fecha_format = signal('dd/MM/yyyy');
-  readonly lang = signal('');
+  /** The pickers' language and date format. */
+  protected readonly format = new UserDateFormat();
 
   ngOnInit(): void {
-    this.setFormat();
-    this.bus
-      .getObservableLanguaje()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.setFormat());
+    this.format.update();
   }
 
   protected showError(name: string): boolean {
@@ -141,10 +142,22 @@ export class MeetingFieldsComponent implements OnInit {
   protected askMail(): Promise<void> {
     return askExternalMail(this.popoverCtrl, this.mails());
   }
-
-  private setFormat(): void {
-    const lang = asText(this.auth.user?.lang_folder);
-    this.lang.set(lang);
-    this.fecha_format.set(fechaFormat(lang));
-  }
 }
+
+/** What a page showing the meeting fields in a titled card under a toolbar imports. */
+export const MEETING_FORM_PAGE = [
+  ReactiveFormsModule,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonIcon,
+  IonTitle,
+  IonContent,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonCardContent,
+  TranslatePipe,
+  MeetingFieldsComponent,
+] as const;

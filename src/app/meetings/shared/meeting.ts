@@ -1,4 +1,3 @@
-import { listDisplayFormat } from '../../core/dates';
 import { asList, isRecord, type AnyRecord } from '../../core/shapes';
 
 /** A meeting of the list, handed to the detail in slot 42; values as the server sends them. */
@@ -36,11 +35,6 @@ export const MEETING_SECTION = '/meeting';
 export const MEETING_DETAIL = '/update-meeting';
 export const RETURN_FROM_LIST = 'meeting_listado';
 export const RETURN_FROM_DASHBOARD = 'dashboard';
-
-/** The date pattern of the meeting forms: "MM/DD/YYYY" for "us", "DD/MM/YYYY" otherwise. */
-export function fechaFormat(lang: string | null | undefined): string {
-  return listDisplayFormat(lang);
-}
 
 /** The participants of an answer: its records, in order (a list that is not one counts as empty). */
 export function participantsOf(answer: unknown): Participant[] {

@@ -1,24 +1,10 @@
 import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import type { Observable } from 'rxjs';
-import { AlertService } from '../../core/alert.service';
 import { DataService, SLOT_MEETING } from '../../core/data.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService } from '../../core/loading.service';
@@ -37,11 +23,12 @@ import {
   type Participant,
 } from '../shared/meeting';
 import {
-  MeetingFieldsComponent,
+  MEETING_FORM_PAGE,
   meetingControls,
   meetingRequestValues,
   requiredText,
 } from '../shared/meeting-fields.component';
+import { meetingSender } from '../shared/meeting-send';
 import { dateDefault } from '../meet-form/meet-form.page';
 import { MeetingDetail } from '../update-meeting/meeting-detail';
 
@@ -70,28 +57,12 @@ export function summaryFormGroup() {
   selector: 'app-update-resumen',
   templateUrl: './update-resumen.page.html',
   styleUrl: '../meet-form/meet-form.page.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    TranslatePipe,
-    MeetingFieldsComponent,
-  ],
+  imports: [MEETING_FORM_PAGE],
 })
 export class UpdateResumenPage implements OnInit {
   private readonly korvel = inject(KorvelServiceService);
   private readonly data = inject(DataService);
   private readonly loading = inject(LoadingService);
-  private readonly alerts = inject(AlertService);
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -105,6 +76,8 @@ export class UpdateResumenPage implements OnInit {
   /** Status 2 (as a number or as text) hides the address button and the three actions. */
   readonly editable = signal(true);
   protected readonly action = new OneRequest();
+  /** One action at a time; every answer leaves for the section, a failure stays. */
+  private readonly send = meetingSender(this.action);
 
   private row?: MeetingRow;
   private id_meeting: unknown;
@@ -172,26 +145,6 @@ export class UpdateResumenPage implements OnInit {
   prev_list(): void {
     if (this.bandera_return === RETURN_FROM_DASHBOARD) void this.nav.navigateForward(DASHBOARD_MEETINGS);
     else if (this.bandera_return === RETURN_FROM_LIST) void this.nav.navigateRoot(MEETING_SECTION);
-  }
-
-  /** One action at a time; every answer leaves for the section, a failure stays. */
-  private send(request: () => Observable<unknown>): void {
-    this.action.run(
-      () => {
-        this.loading.showLoader();
-        return request();
-      },
-      {
-        next: (answer) => {
-          this.loading.hideLoader();
-          const a = isRecord(answer) ? answer : {};
-          void this.alerts.presentToast(asText(a['msg']), asText(a['type']));
-          this.action.hold();
-          void this.nav.navigateRoot(MEETING_SECTION);
-        },
-        error: () => this.loading.hideLoader(),
-      },
-    );
   }
 
   private takeEditData(answer: unknown): void {
