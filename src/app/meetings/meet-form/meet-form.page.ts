@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -17,9 +16,8 @@ import { ExternalMails } from '../shared/external-mails';
 import { MEETING_SECTION, participantWithId, participantsOf, type Participant } from '../shared/meeting';
 import {
   MEETING_FORM_PAGE,
-  meetingControls,
+  meetingFormGroup,
   meetingRequestValues,
-  requiredText,
 } from '../shared/meeting-fields.component';
 
 export { Tag } from '../shared/external-mails';
@@ -29,15 +27,7 @@ export function dateDefault(value: unknown): string {
   return toIsoDateText(value) ? asText(value) : '';
 }
 
-export function meetingFormGroup() {
-  return new FormGroup({
-    ...meetingControls(true),
-    fecha_inicio1: requiredText(),
-    hora_ini1: requiredText(),
-    fecha_fin1: requiredText(),
-    hora_fin1: requiredText(),
-  });
-}
+const DATE_NAMES = ['fecha_inicio1', 'hora_ini1', 'fecha_fin1', 'hora_fin1'] as const;
 
 /** The new-meeting form: defaults from the server, then one save, then back to the section. */
 @Component({
@@ -53,10 +43,10 @@ export class MeetFormPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  readonly meetingForm = meetingFormGroup();
+  readonly meetingForm = meetingFormGroup(DATE_NAMES, true);
   readonly mails = new ExternalMails();
   readonly participantes = signal<Participant[]>([]);
-  protected readonly dateNames = ['fecha_inicio1', 'hora_ini1', 'fecha_fin1', 'hora_fin1'] as const;
+  protected readonly dateNames = DATE_NAMES;
   readonly isSubmitted = signal(false);
   readonly avatar = signal('');
   protected readonly save = new OneRequest();
@@ -89,11 +79,7 @@ export class MeetFormPage implements OnInit {
     if (this.meetingForm.invalid) return;
     const v = this.meetingForm.getRawValue();
     this.send(() => {
-      const values = meetingRequestValues(
-        v,
-        [v.fecha_inicio1, v.hora_ini1, v.fecha_fin1, v.hora_fin1],
-        this.mails,
-      );
+      const values = meetingRequestValues(v, DATE_NAMES, this.mails);
       return this.korvel.registro_meeting(...values, values[10] ? 'on' : 'off');
     });
   }

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject, input } from '@angular/core';
-import { ControlContainer, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ControlContainer, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,14 +27,21 @@ import { ExternalMails, askExternalMail } from './external-mails';
 import { MailChipsComponent } from './mail-chips.component';
 import { firstResponsible, idsOf, type Participant } from './meeting';
 
-/** A required text control. */
-export function requiredText() {
-  return new FormControl('', { nonNullable: true, validators: [Validators.required] });
-}
+const requiredText = () => new FormControl('', { nonNullable: true, validators: [Validators.required] });
 
-/** The controls both meeting forms share; the date and time controls are named by each form. */
-export function meetingControls(participantsRequired: boolean) {
-  return {
+/** A form's start date, start time, end date and end time control names. */
+export type MeetingDateNames<N extends string = string> = readonly [N, N, N, N];
+
+/** A meeting form: the shared controls, and required date and time controls under the form's names. */
+export function meetingFormGroup<N extends string>(
+  dateNames: MeetingDateNames<N>,
+  participantsRequired: boolean,
+) {
+  const dates = Object.fromEntries(dateNames.map((name) => [name, requiredText()])) as Record<
+    N,
+    FormControl<string>
+  >;
+  return new FormGroup({
     asunto: requiredText(),
     participantes: new FormControl<unknown[]>([], {
       nonNullable: true,
@@ -43,11 +50,9 @@ export function meetingControls(participantsRequired: boolean) {
     responsable: new FormControl<unknown[]>([], { nonNullable: true }),
     descripcion: requiredText(),
     ubicacion: requiredText(),
-  };
+    ...dates,
+  });
 }
-
-/** A form's start date, start time, end date and end time (their control names or their values). */
-export type MeetingDateNames = readonly [string, string, string, string];
 
 interface MeetingValues {
   asunto: string;
@@ -58,11 +63,12 @@ interface MeetingValues {
 }
 
 /** The values both meeting requests open with, up to and including the external-address flag. */
-export function meetingRequestValues(
-  v: MeetingValues,
-  [fechaInicio, horaIni, fechaFin, horaFin]: MeetingDateNames,
+export function meetingRequestValues<N extends string>(
+  v: MeetingValues & Record<N, string>,
+  dateNames: MeetingDateNames<N>,
   mails: ExternalMails,
 ) {
+  const [fechaInicio, horaIni, fechaFin, horaFin] = dateNames.map((name) => v[name]);
   const externos = mails.any();
   return [
     v.asunto,

@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormGroup } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -24,9 +23,8 @@ import {
 } from '../shared/meeting';
 import {
   MEETING_FORM_PAGE,
-  meetingControls,
+  meetingFormGroup,
   meetingRequestValues,
-  requiredText,
 } from '../shared/meeting-fields.component';
 import { meetingSender } from '../shared/meeting-send';
 import { dateDefault } from '../meet-form/meet-form.page';
@@ -42,15 +40,7 @@ export function hasMinutesFile(minuta: AnyRecord): boolean {
   return Number.isFinite(count) && count > 0 && minuta['minuta_archivo'] != null;
 }
 
-export function summaryFormGroup() {
-  return new FormGroup({
-    ...meetingControls(false),
-    fecha_inicio: requiredText(),
-    hora_ini: requiredText(),
-    fecha_fin: requiredText(),
-    hora_fin: requiredText(),
-  });
-}
+const DATE_NAMES = ['fecha_inicio', 'hora_ini', 'fecha_fin', 'hora_fin'] as const;
 
 /** The summary of a meeting: an edit form saved by rescheduling, and cancel and finish. */
 @Component({
@@ -68,10 +58,10 @@ export class UpdateResumenPage implements OnInit {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly detail = inject(MeetingDetail);
 
-  readonly meetingForm = summaryFormGroup();
+  readonly meetingForm = meetingFormGroup(DATE_NAMES, false);
   readonly mails = new ExternalMails();
   readonly participantes = signal<Participant[]>([]);
-  protected readonly dateNames = ['fecha_inicio', 'hora_ini', 'fecha_fin', 'hora_fin'] as const;
+  protected readonly dateNames = DATE_NAMES;
   readonly isSubmitted = signal(false);
   /** Status 2 (as a number or as text) hides the address button and the three actions. */
   readonly editable = signal(true);
@@ -115,11 +105,7 @@ export class UpdateResumenPage implements OnInit {
     if (this.meetingForm.invalid || !this.editable()) return;
     const v = this.meetingForm.getRawValue();
     this.send(() => {
-      const values = meetingRequestValues(
-        v,
-        [v.fecha_inicio, v.hora_ini, v.fecha_fin, v.hora_fin],
-        this.mails,
-      );
+      const values = meetingRequestValues(v, DATE_NAMES, this.mails);
       return this.korvel.reagendar_meeting(...values, this.id_meeting as string, values[10] ? 'on' : 'off');
     });
   }
