@@ -21,7 +21,9 @@ export async function startServers(distFolder) {
   process.env.STANDIN_ORIGINS = APP_URL;
   const standin = await startStandin(STANDIN_PORT);
   const app = await startAppServer(distFolder, APP_PORT, STANDIN_URL);
-  return { close: () => Promise.all([new Promise((r) => standin.close(r)), new Promise((r) => app.close(r))]) };
+  return {
+    close: () => Promise.all([new Promise((r) => standin.close(r)), new Promise((r) => app.close(r))]),
+  };
 }
 
 export async function launch() {
@@ -38,4 +40,105 @@ export async function phonePage(browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { page, context };
+}
+
+// Notes when an answer whose address holds `part` has been received, before the app's own handlers run.
+function watchAnswer(part) {
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    if (String(url).includes(part)) {
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState === 4) window.__answerAt = performance.now();
+      });
+    }
+    return open.call(this, method, url, ...rest);
+  };
+}
+
+// Resolves with the time of the first frame, after the answer, in which a `row` (with text in its
+// `text` element, where named) is rendered and laid out.
+function rowsShown({ row, text }) {
+  return new Promise((resolve) => {
+    const check = () => {
+      const el = document.querySelector(row);
+      const filled = !text || !!el?.querySelector(text)?.textContent;
+      if (window.__answerAt !== undefined && el && filled && el.getBoundingClientRect().height > 0) {
+        requestAnimationFrame(() => resolve(performance.now()));
+      } else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+/** Fills in the sign-in form; the caller submits it. */
+async function fillSignIn(page, user) {
+  await page.goto(APP_URL + '/login');
+  const login = page.locator('app-login');
+  await login.locator('ion-input[formcontrolname=email] input').fill(user.mail);
+  await login.locator('ion-input[formcontrolname=password] input').fill(user.password);
+}
+
+/** Submits the filled sign-in form and waits for the first screen with its menu usable. */
+export async function submitSignIn(page) {
+  await page.locator('app-login ion-button.submit').click();
+  await page.locator('app-dash-tareas').waitFor();
+  await page.waitForFunction(() => document.querySelector('ion-menu')?.disabled === false);
+}
+
+/** Opens the side menu, starts `shown` (when given) and picks the entry holding `item`. */
+export async function fromMenu(page, item, shown) {
+  await page.locator('app-dash-tareas ion-menu-button').click();
+  await page
+    .locator('ion-menu')
+    .evaluate(
+      (m) =>
+        new Promise((r) =>
+          m.classList.contains('show-menu') ? r() : m.addEventListener('ionDidOpen', r, { once: true }),
+        ),
+    );
+  const at = shown?.();
+  await page.locator('ion-menu ion-item.menu-item', { hasText: item }).click();
+  return at;
+}
+
+/**
+ * Time from a list answer to its rows being shown, over `runs` fresh phone pages, each signed in as
+ * `user` with the answer at `route` replaced by `body`. `open(page, shown)` submits the filled
+ * sign-in form, reaches the list, calls `shown()` before the answer can arrive and returns its
+ * promise. `more(page, shown)`, where given, takes further figures ({ name: ms }) on the same page.
+ * Returns the median, the `count` elements in the page (`row` by default) and the medians of `more`.
+ */
+export async function measureList(
+  browser,
+  runs,
+  { user, route, answer, body, row, text, count, prepare, open, more },
+) {
+  const times = [];
+  const extra = {};
+  let inPage = 0;
+  for (let i = 0; i < runs; i++) {
+    const { page, context } = await phonePage(browser);
+    try {
+      await prepare?.(context);
+      await page.addInitScript(watchAnswer, answer);
+      await page.route(route, (r) =>
+        r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }),
+      );
+      await fillSignIn(page, user);
+      const shown = () => {
+        const p = page.evaluate(rowsShown, { row, text });
+        p.catch(() => undefined);
+        return p;
+      };
+      const at = await open(page, shown);
+      times.push(at - (await page.evaluate(() => window.__answerAt)));
+      inPage = await page.locator(count ?? row).count();
+      for (const [name, ms] of Object.entries((await more?.(page, shown)) ?? {}))
+        (extra[name] ??= []).push(ms);
+    } finally {
+      await context.close();
+    }
+  }
+  const medians = Object.fromEntries(Object.entries(extra).map(([name, v]) => [name, median(v)]));
+  return { median: median(times), inPage, more: medians };
 }

@@ -1,30 +1,9 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, OnDestroy, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  calendar,
-  chevronForwardOutline,
-  ellipse,
-  funnel,
-  home,
-  location,
-  person,
-} from 'ionicons/icons';
+import { add, calendar, chevronForwardOutline, ellipse, home, location, person } from 'ionicons/icons';
 import type { Subscription } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
@@ -46,8 +25,9 @@ import {
   type ListFilterResult,
   type StatusOption,
 } from '../../shared/filtros-modal/list-filter';
-import { listRecords } from '../../shared/lists/latest-loads';
-import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
+import { LoadTurns, hideTwice, listRecords } from '../../shared/lists/latest-loads';
+import { LIST_SCREEN_IMPORTS } from '../../shared/lists/list-screen';
+import { ListFilterRowComponent } from '../../shared/lists/list-filter-row.component';
 
 const FORM_ROUTE = '/sol-form';
 
@@ -97,24 +77,7 @@ export function format_fechas(value: unknown, lang: string | null | undefined): 
   selector: 'app-sol-listado',
   templateUrl: './sol-listado.page.html',
   styleUrl: './sol-listado.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonFab,
-    IonFabButton,
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
-    TranslatePipe,
-    UserAvatarComponent,
-  ],
+  imports: [LIST_SCREEN_IMPORTS, ListFilterRowComponent],
 })
 export class SolListadoPage implements OnDestroy {
   private readonly auth = inject(AuthService);
@@ -146,13 +109,13 @@ export class SolListadoPage implements OnDestroy {
   readonly mostrar_bool = signal<boolean | undefined>(undefined);
   readonly avatar = signal(asText(this.auth.user?.path_avatar));
 
-  private latest = 0;
+  private readonly loads = new LoadTurns();
   private popoverOpen = false;
   private readonly reload = new OneRequest();
   private readonly languageSub: Subscription;
 
   constructor() {
-    addIcons({ funnel, add, home, person, location, calendar, ellipse, chevronForwardOutline });
+    addIcons({ add, home, person, location, calendar, ellipse, chevronForwardOutline });
     this.data.cleanData();
     this.languageSub = this.bus.getObservableLanguaje().subscribe(() => this.rewriteRange());
   }
@@ -164,8 +127,8 @@ export class SolListadoPage implements OnDestroy {
   /** Each entry: the filter defaults, then the list. */
   ionViewWillEnter(): void {
     this.korvel.index_filters().subscribe({
-      next: (answer) => (isRecord(answer) ? this.applyDefaults(answer) : this.hideTwice()),
-      error: () => this.hideTwice(),
+      next: (answer) => (isRecord(answer) ? this.applyDefaults(answer) : hideTwice(this.loading)),
+      error: () => hideTwice(this.loading),
     });
     this.loading.showLoader();
     this.data.cleanData();
@@ -173,7 +136,7 @@ export class SolListadoPage implements OnDestroy {
 
   /** Loads the rows of the current filter; an answer overtaken by a newer load changes nothing. */
   get_solicitudes(guard?: OneRequest): void {
-    const load = ++this.latest;
+    const isLatest = this.loads.begin();
     const request = () =>
       this.korvel.solicitudes_get(
         this.fecha_inicio as string,
@@ -183,13 +146,13 @@ export class SolListadoPage implements OnDestroy {
       );
     const observer = {
       next: (answer: unknown) => {
-        this.hideTwice();
-        if (load !== this.latest) return;
+        hideTwice(this.loading);
+        if (!isLatest()) return;
         const rows = listRecords(answer) ?? [];
         this.solicitudes.set(rows.map(requestCard));
         this.mostrar_bool.set(rows.length > 0);
       },
-      error: () => this.hideTwice(),
+      error: () => hideTwice(this.loading),
     };
     if (guard) guard.run(request, observer);
     else request().subscribe(observer);
@@ -276,11 +239,5 @@ export class SolListadoPage implements OnDestroy {
       supervisor: this.supervisor,
       bandera: this.bandera,
     };
-  }
-
-  /** Hides the loading overlay now and once more 1000 ms later. */
-  private hideTwice(): void {
-    this.loading.hideLoader();
-    setTimeout(() => this.loading.hideLoader(), 1000);
   }
 }

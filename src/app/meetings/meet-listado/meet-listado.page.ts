@@ -1,21 +1,10 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, chevronForward, ellipse, moon, people, sunny } from 'ionicons/icons';
 import { map } from 'rxjs';
@@ -26,8 +15,8 @@ import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService } from '../../core/loading.service';
 import { asText, isRecord } from '../../core/shapes';
 import { LatestLoads } from '../../shared/lists/latest-loads';
-import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
 import { MEETING_DETAIL, RETURN_FROM_LIST, type MeetingRow } from '../shared/meeting';
+import { LIST_SCREEN_IMPORTS } from '../../shared/lists/list-screen';
 
 /** A card of the list; `source` is the server's row, handed on when it is opened. */
 export interface MeetingCard {
@@ -60,25 +49,7 @@ function dataOf(answer: unknown): unknown {
   selector: 'app-meet-listado',
   templateUrl: './meet-listado.page.html',
   styleUrl: './meet-listado.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonFab,
-    IonFabButton,
-    TranslatePipe,
-    UserAvatarComponent,
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
-  ],
+  imports: [LIST_SCREEN_IMPORTS, IonCard, IonItem, IonLabel],
 })
 export class MeetListadoPage implements OnInit, ViewWillEnter {
   private readonly auth = inject(AuthService);

@@ -1,23 +1,12 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, chevronForwardOutline, funnel } from 'ionicons/icons';
+import { add, chevronForwardOutline } from 'ionicons/icons';
 import { deviceTimeZone } from '../../core/api/api-client';
 import { AuthService } from '../../core/auth.service';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
@@ -36,8 +25,10 @@ import {
   ListFilterResult,
   StatusOption,
 } from '../../shared/filtros-modal/list-filter';
+import { LoadTurns } from '../../shared/lists/latest-loads';
 import { DotColour, dotColour } from '../../shared/lists/status-dot';
-import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
+import { LIST_SCREEN_IMPORTS } from '../../shared/lists/list-screen';
+import { ListFilterRowComponent } from '../../shared/lists/list-filter-row.component';
 
 const DOTS: Readonly<Record<string, DotColour>> = { danger: 'red', warning: 'yellow', success: 'green' };
 
@@ -92,24 +83,7 @@ function records<T>(value: unknown): T[] {
   selector: 'app-objetivos',
   templateUrl: './objetivos.page.html',
   styleUrl: './objetivos.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonFab,
-    IonFabButton,
-    TranslatePipe,
-    UserAvatarComponent,
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
-  ],
+  imports: [LIST_SCREEN_IMPORTS, IonItem, IonLabel, ListFilterRowComponent],
 })
 export class ObjetivosPage implements OnInit, ViewWillEnter {
   private readonly auth = inject(AuthService);
@@ -145,10 +119,10 @@ export class ObjetivosPage implements OnInit, ViewWillEnter {
   filtrobool = false;
   readonly time_zone = deviceTimeZone();
 
-  private lastLoad = 0;
+  private readonly loads = new LoadTurns();
 
   constructor() {
-    addIcons({ add, chevronForwardOutline, funnel });
+    addIcons({ add, chevronForwardOutline });
   }
 
   ngOnInit(): void {
@@ -183,7 +157,7 @@ export class ObjetivosPage implements OnInit, ViewWillEnter {
   /** The list query with the current filter; only the latest query's answer is shown. */
   objetivos_get(): void {
     const user = this.auth.user;
-    const load = ++this.lastLoad;
+    const isLatest = this.loads.begin();
     this.loading.showLoader();
     this.korvel
       .get_objetives(
@@ -203,7 +177,7 @@ export class ObjetivosPage implements OnInit, ViewWillEnter {
       .subscribe({
         next: (answer) => {
           this.loading.hideLoader();
-          if (load !== this.lastLoad) return;
+          if (!isLatest()) return;
           this.body.set(listBody(answer));
           const texts = isRecord(answer) ? answer : {};
           this.custom_fecha_inicio.set(asText(texts['custom_fecha_inicio']));

@@ -7,12 +7,33 @@ export function listRecords(answer: unknown): AnyRecord[] | null {
   return Array.isArray(answer) ? answer.filter(isRecord) : null;
 }
 
+/** Hides the loading overlay once more 1000 ms from now. */
+export function hideLater(loading: LoadingService): void {
+  setTimeout(() => loading.hideLoader(), 1000);
+}
+
+/** Hides the loading overlay now and once more 1000 ms later. */
+export function hideTwice(loading: LoadingService): void {
+  loading.hideLoader();
+  hideLater(loading);
+}
+
+/** Numbers the loads of a screen: a load's `isLatest()` turns false once a newer one begins. */
+export class LoadTurns {
+  private current = 0;
+
+  begin(): () => boolean {
+    const turn = ++this.current;
+    return () => turn === this.current;
+  }
+}
+
 /**
  * The list loads of one tab. Every answer and every failure hides the loading overlay; only the
  * outcome of the latest load is handed on, so an answer overtaken by a newer load changes nothing.
  */
 export class LatestLoads {
-  private current = 0;
+  private readonly turns = new LoadTurns();
 
   constructor(private readonly loading: LoadingService) {}
 
@@ -26,15 +47,15 @@ export class LatestLoads {
     failed: () => void = () => undefined,
     overlay = true,
   ): void {
-    const load = ++this.current;
+    const isLatest = this.turns.begin();
     request.subscribe({
       next: (answer) => {
         if (overlay) this.loading.hideLoader();
-        if (load === this.current) answered(listRecords(answer));
+        if (isLatest()) answered(listRecords(answer));
       },
       error: () => {
         if (overlay) this.loading.hideLoader();
-        if (load === this.current) failed();
+        if (isLatest()) failed();
       },
     });
   }

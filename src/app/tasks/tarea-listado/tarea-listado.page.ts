@@ -1,23 +1,12 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, chevronForwardOutline, funnel } from 'ionicons/icons';
+import { add, chevronForwardOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { DataService, SLOT_FILTRO_TAREAS, SLOT_TAREA } from '../../core/data.service';
 import { formatCalendarDate, listDisplayFormat } from '../../core/dates';
@@ -36,11 +25,12 @@ import {
   ObjectiveOption,
   StatusOption,
 } from '../../shared/filtros-modal/list-filter';
-import { LatestLoads } from '../../shared/lists/latest-loads';
+import { LatestLoads, hideLater, hideTwice } from '../../shared/lists/latest-loads';
 import { DotColour, dotColour } from '../../shared/lists/status-dot';
-import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
 import { DeviceService } from '../../platform/device.service';
 import { StorageService } from '../../platform/storage.service';
+import { LIST_SCREEN_IMPORTS } from '../../shared/lists/list-screen';
+import { ListFilterRowComponent } from '../../shared/lists/list-filter-row.component';
 
 const DOTS: Readonly<Record<string, DotColour>> = { yellow: 'yellow', green: 'green', red: 'red' };
 
@@ -102,24 +92,7 @@ export const NEW_TASK_ROUTE = '/modal-new-tarea';
   selector: 'app-tarea-listado',
   templateUrl: './tarea-listado.page.html',
   styleUrl: './tarea-listado.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonFab,
-    IonFabButton,
-    TranslatePipe,
-    UserAvatarComponent,
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
-  ],
+  imports: [LIST_SCREEN_IMPORTS, IonItem, IonLabel, ListFilterRowComponent],
 })
 export class TareaListadoPage implements OnInit, ViewWillEnter {
   private readonly auth = inject(AuthService);
@@ -160,7 +133,7 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
   private opening = false;
 
   constructor() {
-    addIcons({ funnel, add, chevronForwardOutline });
+    addIcons({ add, chevronForwardOutline });
   }
 
   ngOnInit(): void {
@@ -198,10 +171,10 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
         this.list_labels = records<LabelOption>(listField(catalogues, 'list-labels'));
         this.korvel.index_data_tareas_get().subscribe({
           next: (defaults) => this.applyDefaults(isRecord(defaults) ? defaults : {}),
-          error: () => this.hideTwice(),
+          error: () => hideTwice(this.loading),
         });
       },
-      error: () => this.hideTwice(),
+      error: () => hideTwice(this.loading),
     });
   }
 
@@ -215,14 +188,14 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
     this.id_colaborador_selected = asText(this.auth.user?.id_colaborador);
     this.storeMark();
     this.get_tareas(this.id_colaborador_selected, this.fecha_inicio, this.fecha_fin, this.id_estatus);
-    this.hideTwice();
+    hideTwice(this.loading);
   }
 
   /** Continues with the stored filter when it is a task-list record; otherwise starts afresh. */
   private async restore(): Promise<void> {
     const stored = await this.storage.get<unknown>(FILTROS_MODAL_KEY).catch(() => null);
     if (!isRecord(stored) || !stored['ojetivo_search']) {
-      this.hideTwice();
+      hideTwice(this.loading);
       this.firstVisit();
       return;
     }
@@ -239,7 +212,7 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
     this.id_estatus = asList<Id>(record.id_status_user);
     this.custom_fecha_inicio.set(formatCalendarDate(this.fecha_inicio, DAY_FIRST));
     this.custom_fecha_fin.set(formatCalendarDate(this.fecha_fin, DAY_FIRST));
-    this.hideTwice();
+    hideTwice(this.loading);
     this.get_tareas(
       this.id_colaborador_selected,
       this.fecha_inicio,
@@ -271,7 +244,7 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
         id_label,
       ),
       (list) => {
-        this.hideAgainLater();
+        hideLater(this.loading);
         if (list) {
           this.tareas.set(list.map(taskCard));
           this.nodata.set(false);
@@ -280,7 +253,7 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
         }
       },
       () => {
-        this.hideAgainLater();
+        hideLater(this.loading);
         this.nodata.set(true);
       },
     );
@@ -381,16 +354,6 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
       id_estatus: this.id_estatus,
     };
     this.data.setData(SLOT_FILTRO_TAREAS, mark);
-  }
-
-  /** Hides the loading overlay now and once more 1000 ms later. */
-  private hideTwice(): void {
-    this.loading.hideLoader();
-    this.hideAgainLater();
-  }
-
-  private hideAgainLater(): void {
-    setTimeout(() => this.loading.hideLoader(), 1000);
   }
 
   protected trackRow(index: number): number {
