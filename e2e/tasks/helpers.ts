@@ -35,6 +35,10 @@ export async function openTasks(
   lang: 'mx' | 'us' = 'mx',
 ): Promise<Locator> {
   await signIn(page, who, lang);
+  // the dashboard's first requests may still be on their way once its tab shows
+  await expect
+    .poll(async () => (await readJournal(API.slice(1) + 'dashboard/dashboard/mis_subordinados')).length)
+    .toBeGreaterThan(0);
   await clearJournal();
   return enterTasks(page, lang);
 }
