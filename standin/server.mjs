@@ -32,16 +32,22 @@ export function defineUpload(path, key, handler) {
   uploads.set(path, { key, handler });
 }
 
+/** GET handlers by path prefix: (rest of the path, decoded) => { type, data } | null. */
+const downloads = [];
+
+/** Serves stored files on GET below `prefix` (e.g. "/uploads/minutas/"). */
+export function defineDownload(prefix, handler) {
+  downloads.push({ prefix, handler });
+}
+
 /** Uploads above this size are refused with 413. */
 export const UPLOAD_LIMIT = 2 * 1024 * 1024;
 
 async function loadOperations() {
   const dir = here + 'ops/';
-  for (const file of readdirSync(dir)
-    .filter((f) => f.endsWith('.mjs'))
-    .sort()) {
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
     const mod = await import(pathToFileURL(dir + file).href);
-    mod.register?.({ defineOperation, defineUpload, key: deployment.key });
+    mod.register?.({ defineOperation, defineUpload, defineDownload, key: deployment.key });
     if (typeof mod.reset === 'function') resets.push(mod.reset);
   }
 }
@@ -82,12 +88,7 @@ export function fieldsOf(pairs) {
 export function createStandin({ key = deployment.key, mkey = deployment.mkey, origins } = {}) {
   const journal = [];
   let faults = [];
-  const allowed =
-    origins ??
-    (
-      process.env.STANDIN_ORIGINS ||
-      'http://localhost:8100,http://127.0.0.1:8100,capacitor://localhost,http://localhost'
-    ).split(',');
+  const allowed = origins ?? (process.env.STANDIN_ORIGINS || 'http://localhost:8100,http://127.0.0.1:8100,capacitor://localhost,http://localhost').split(',');
 
   function cors(req) {
     const origin = req.headers.origin;
@@ -102,9 +103,7 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
   }
 
   function takeFault(path) {
-    const i = faults.findIndex(
-      (f) => f.path === path || (f.path.endsWith('*') && path.startsWith(f.path.slice(0, -1))),
-    );
+    const i = faults.findIndex((f) => f.path === path || (f.path.endsWith('*') && path.startsWith(f.path.slice(0, -1))));
     if (i < 0) return null;
     const fault = faults[i];
     if (fault.times !== undefined && --fault.times <= 0) faults.splice(i, 1);
@@ -232,18 +231,27 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
     if (url.pathname === '/maps/api/js') {
       return send(res, 200, mapsScript(), { ...headers, 'Content-Type': 'text/javascript; charset=utf-8' });
     }
-    if (url.pathname === '/maps/api/geocode/json')
-      return send(res, 200, geocode(url.searchParams, mkey), headers);
+    if (url.pathname === '/maps/api/geocode/json') return send(res, 200, geocode(url.searchParams, mkey), headers);
     if (url.pathname === '/aviso-privacidad') {
       return send(res, 200, avisoPage(), { ...headers, 'Content-Type': 'text/html; charset=utf-8' });
+    }
+    if (req.method === 'GET') {
+      for (const { prefix, handler } of downloads) {
+        if (!url.pathname.startsWith(prefix)) continue;
+        let rest;
+        try {
+          rest = decodeURIComponent(url.pathname.slice(prefix.length));
+        } catch {
+          return send(res, 400, { error: 'bad path' }, headers);
+        }
+        const file = await handler(rest);
+        if (file) return send(res, 200, file.data, { ...headers, 'Content-Type': file.type });
+      }
     }
     // Pictures that sample answers point at, e.g. the successor app's notice.
     const picture = /^\/imgs\/([a-z0-9-]+\.svg)$/.exec(url.pathname);
     if (picture && existsSync(here + 'imgs/' + picture[1])) {
-      return send(res, 200, readFileSync(here + 'imgs/' + picture[1]), {
-        ...headers,
-        'Content-Type': 'image/svg+xml',
-      });
+      return send(res, 200, readFileSync(here + 'imgs/' + picture[1]), { ...headers, 'Content-Type': 'image/svg+xml' });
     }
     return send(res, 404, { error: 'not found' }, headers);
   }

@@ -35,9 +35,12 @@ export async function openTasks(
   lang: 'mx' | 'us' = 'mx',
 ): Promise<Locator> {
   await signIn(page, who, lang);
-  // the dashboard's first requests may still be on their way once its tab shows
+  // the dashboard's own requests must not reach the journal after it is cleared
   await expect
-    .poll(async () => (await readJournal(API.slice(1) + 'dashboard/dashboard/mis_subordinados')).length)
+    .poll(async () => (await readJournal('dashboard/dashboard/mis_subordinados')).length)
+    .toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await readJournal('dashboard/dashboard/tareas_pendientes')).length)
     .toBeGreaterThan(0);
   await clearJournal();
   return enterTasks(page, lang);
@@ -69,4 +72,64 @@ export function cards(list: Locator): Locator {
 export async function rangeText(list: Locator): Promise<string> {
   const parts = await list.locator('.filter-range').locator('.range-start, .range-end').allTextContents();
   return parts.map((t) => t.replace(/\s+/g, ' ').trim()).join(' ');
+}
+
+/** Opens a date field's calendar and taps a day ("YYYY-MM-DD") of the month it shows. */
+export async function pickDay(field: Locator, date: string): Promise<void> {
+  const page = field.page();
+  // A tap during the calendar's entering animation makes the browser scroll it, which turns the month.
+  const presented = page.evaluate(
+    () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
+  );
+  await field.locator('ion-item').click();
+  await presented;
+  const calendar = page.locator('app-date-picker-dialog ion-datetime');
+  await expect(calendar).toHaveClass(/datetime-ready/);
+  const [year, month, day] = date.split('-').map(Number);
+  await calendar
+    .locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`)
+    .click();
+  await expect(calendar).toHaveCount(0);
+}
+
+/** Chooses one entry of a choice picker by its text. */
+export async function choose(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  await field.locator('ion-item').click();
+  const dialog = page.locator('app-choice-picker-dialog');
+  await dialog.locator('ion-item', { hasText: text }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Turns the hours wheel to `hhmm` and confirms. */
+export async function pickHours(field: Locator, hhmm: string): Promise<void> {
+  const page = field.page();
+  const [h, m] = hhmm.split(':');
+  await field.locator('ion-item').click();
+  const wheel = page.locator('app-hours-wheel-dialog');
+  await wheel.waitFor();
+  await wheel.locator('.hours ion-picker-column-option', { hasText: new RegExp(`^${h}$`) }).click();
+  await wheel.locator('.minutes ion-picker-column-option', { hasText: new RegExp(`^${m}$`) }).click();
+  // The columns report their value once they have stopped scrolling.
+  await page.waitForTimeout(700);
+  await wheel.locator('ion-button.confirm').click();
+  await expect(wheel).toHaveCount(0);
+}
+
+/** Adds an entry through a "+" button's small-forms popover. */
+export async function addEntry(page: Page, button: Locator, name: string): Promise<void> {
+  await button.click();
+  const forms = page.locator('ion-popover app-modal-universal-forms');
+  await forms.waitFor();
+  await forms.locator('ion-input input').fill(name);
+  await forms.locator('ion-button', { hasText: /Agregar|Add/ }).click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+}
+
+/** Day `n` of the current month in time zone `timeZone`, as "YYYY-MM-DD". */
+export function dayOfThisMonth(n: number, timeZone: string): string {
+  const ym = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit' }).format(
+    new Date(),
+  );
+  return `${ym}-${String(n).padStart(2, '0')}`;
 }

@@ -2,7 +2,6 @@ import { expect, oneProfile, test } from '../support/fixtures';
 import { setFault } from '../support/standin';
 import { filterDefaults } from '../../standin/data/tasks.mjs';
 import {
-  API,
   JORGE,
   KEY,
   LIST_PATH,
@@ -197,8 +196,11 @@ test.describe('task list', () => {
 
   test('cards show their fields as text and the dot by colour; a tap opens the task as a new root', async ({
     page,
+    consoleErrors,
   }, info) => {
     oneProfile(info);
+    // the sample rows are unknown to the task detail, which the tap opens
+    consoleErrors.allow(/modal_info_tarea/);
     const row = (id: string, color: unknown, extra: Record<string, unknown> = {}) => ({
       id_tarea: id,
       tarea: `Tarea ${id}`,
@@ -273,30 +275,17 @@ test.describe('task list', () => {
     for (const [name, fault, shows] of answers) {
       await setFault({ ...fault, times: 1 });
       const count = (await bodies('tareas/tareas/tareas_listado')).length;
-      const shown = await reenterTasks(page);
+      // Consultar in the popover runs the query again.
+      await list.locator('.filter-range').click();
+      await page.locator('ion-popover app-filtros-modal ion-button', { hasText: 'Consultar' }).click();
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
       await expect
         .poll(async () => (await bodies('tareas/tareas/tareas_listado')).length, name)
         .toBe(count + 1);
-      await expect(shown.locator('.no-data'), name).toHaveCount(shows === 'no-data' ? 1 : 0);
+      await expect(list.locator('.no-data'), name).toHaveCount(shows === 'no-data' ? 1 : 0);
       if (shows === 'no-data')
-        await expect(shown.locator('.no-data'), name).toHaveText('Ningún dato disponible');
-      await expect(cards(shown), name).toHaveCount(0);
+        await expect(list.locator('.no-data'), name).toHaveText('Ningún dato disponible');
+      await expect(cards(list), name).toHaveCount(0);
     }
   });
 });
-
-test.describe('task list layout', () => {
-  test('the filter row: the button and the dates in one row, or in two on Android phones', async ({
-    page,
-  }, info) => {
-    const list = await openTasks(page, JORGE);
-    await expect(cards(list).first()).toBeVisible();
-    const split = info.project.name === 'android-phone';
-    await expect(list.locator('.filter-button')).toHaveCount(split ? 1 : 0);
-    await expect(list.locator('.filter-range ion-icon[name=funnel]')).toHaveCount(split ? 0 : 1);
-    await list.locator(split ? '.filter-button' : '.filter-range').click();
-    await page.locator('ion-popover app-filtros-modal').waitFor();
-  });
-});
-
-void API;

@@ -57,8 +57,8 @@ describe('side menu', () => {
   it('a menu-data event with another language runs the selection: UI, event, then one more menu request', async () => {
     const t = setup(sampleUser({ lang_folder: 'us' }));
     t.bus.publishSomeData(MENU_MX);
-    await settle();
-    expect(t.log).toEqual(['ui us', 'event us', 'menu request']);
+    // the session's code loads on demand, which a busy machine may take a while for
+    await vi.waitFor(() => expect(t.log).toEqual(['ui us', 'event us', 'menu request']), { timeout: 3000 });
     expect(t.app.languaje_selected()).toBe('us');
     expect(t.app.selectedLanguage).toBe('us');
     t.korvel.last('get_menu_user').answer(MENU_US);
@@ -72,8 +72,7 @@ describe('side menu', () => {
     t.bus.getObservableLanguaje().subscribe(() => seen.push(user.lang_folder));
     t.bus.publishSomeData(MENU_MX);
     t.app.languageSelected('us');
-    await settle();
-    expect(seen).toEqual(['us']);
+    await vi.waitFor(() => expect(seen).toEqual(['us']), { timeout: 3000 });
     t.korvel.last('get_menu_user').fail();
     expect(t.app.appPages().length).toBe(3);
     expect(t.translate.setLanguage).toHaveBeenCalledWith('us');

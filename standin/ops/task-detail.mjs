@@ -61,12 +61,6 @@ function effortOf(idTarea) {
 }
 
 export function register({ defineOperation }) {
-  defineOperation('tareas/tareas/modal_nuevo_tarea', (f) => catalogues(lang(f)));
-
-  defineOperation('objetivos/objetivos/mis_objetivos_ajax', (f) =>
-    objectiveOptionsOf(f.id_colaborador, lang(f)),
-  );
-
   defineOperation('tareas/tareas/modal_info_tarea', (f) => {
     const id = text(f.id_tarea);
     const info = deleted.has(id) ? undefined : taskInfo(id, lang(f));

@@ -1,21 +1,21 @@
 import { Routes } from '@angular/router';
 
+const requestForm = () => import('./sol-form/sol-form.page').then((m) => m.SolFormPage);
+
+/** `/solicitud` and `/solicitud/solicitud` open the request list tab. */
 export const SOLICITUD_ROUTES: Routes = [
   {
     path: 'solicitud',
-    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () => import('./solicitud/solicitud.page').then((m) => m.SolicitudPage),
     children: [
       {
         path: 'sol-listado',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () => import('./sol-listado/sol-listado.page').then((m) => m.SolListadoPage),
       },
-      {
-        path: 'sol-form',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
-      },
+      { path: 'sol-form', loadComponent: requestForm },
       {
         path: 'sol-calendario',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () => import('./sol-calendario/sol-calendario.page').then((m) => m.SolCalendarioPage),
       },
       { path: '', redirectTo: '/solicitud/solicitud/sol-listado', pathMatch: 'full' },
     ],
@@ -23,9 +23,4 @@ export const SOLICITUD_ROUTES: Routes = [
   { path: '', redirectTo: '/solicitud/solicitud/sol-listado', pathMatch: 'full' },
 ];
 
-export const SOL_FORM_ROUTES: Routes = [
-  {
-    path: '',
-    loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
-  },
-];
+export const SOL_FORM_ROUTES: Routes = [{ path: '', loadComponent: requestForm }];

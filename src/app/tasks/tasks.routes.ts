@@ -12,11 +12,11 @@ export const TAREAS_ROUTES: Routes = [
       },
       {
         path: 'tarea-calendario',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () => import('./tarea-calendario/tarea-calendario.page').then((m) => m.TareaCalendarioPage),
       },
       {
         path: 'tarea-kanban',
-        loadComponent: () => import('../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+        loadComponent: () => import('./tarea-kanban/tarea-kanban.page').then((m) => m.TareaKanbanPage),
       },
       { path: '', redirectTo: '/tareas/tareas/tarea-listado', pathMatch: 'full' },
     ],

@@ -16,20 +16,24 @@ export class LatestLoads {
 
   constructor(private readonly loading: LoadingService) {}
 
-  /** `answered` gets the records, or null when the answer is not a list. */
+  /**
+   * `answered` gets the records, or null when the answer is not a list. `overlay` false: a load
+   * that showed no overlay and hides none.
+   */
   run(
     request: Observable<unknown>,
     answered: (records: AnyRecord[] | null) => void,
     failed: () => void = () => undefined,
+    overlay = true,
   ): void {
     const load = ++this.current;
     request.subscribe({
       next: (answer) => {
-        this.loading.hideLoader();
+        if (overlay) this.loading.hideLoader();
         if (load === this.current) answered(listRecords(answer));
       },
       error: () => {
-        this.loading.hideLoader();
+        if (overlay) this.loading.hideLoader();
         if (load === this.current) failed();
       },
     });

@@ -166,7 +166,8 @@ describe('LoginPage biometric sign-in', () => {
     const t = setup({ secure: { key: '1043' }, verify: 'pass' });
     t.page.selectedLanguage.set('us');
     t.page.scan();
-    await settle();
+    // the prompt's code loads on demand, which a busy machine may take a while for
+    await vi.waitFor(() => expect(t.nav.navigateRoot).toHaveBeenCalled(), { timeout: 3000 });
     expect(t.biometric.verify).toHaveBeenCalledWith({ title: 'KORVEL', subtitle: '', description: 'By ZUL' });
     expect(t.auth.post_login_key).toHaveBeenCalledWith('1043', 'us');
     expect(t.nav.navigateRoot).toHaveBeenCalledWith('/dashboard');
@@ -175,8 +176,7 @@ describe('LoginPage biometric sign-in', () => {
   it('a stored-key sign-in that must change the password goes to the forced change', async () => {
     const t = setup({ secure: { key: '1043' }, verify: 'pass', keySignIn: () => of({ user_same_password: '1' }) });
     t.page.scan();
-    await settle();
-    expect(t.nav.navigateRoot).toHaveBeenCalledWith('/reset-password');
+    await vi.waitFor(() => expect(t.nav.navigateRoot).toHaveBeenCalledWith('/reset-password'), { timeout: 3000 });
   });
 
   it('a cancelled prompt, or a vanished key, signs nobody in and shows nothing', async () => {

@@ -133,7 +133,6 @@ export class ModalNewTareaPage implements OnInit, ViewWillEnter {
   readonly time_zone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
 
   readonly save = new OneRequest();
-  private shown = false;
   private adding = false;
 
   constructor() {
@@ -148,20 +147,29 @@ export class ModalNewTareaPage implements OnInit, ViewWillEnter {
         this.fecha_format.set(listDisplayFormat(this.auth.user?.lang_folder));
         this.lang.set(asText(this.auth.user?.lang_folder));
       });
+  }
+
+  /**
+   * Every visit starts empty: the toolkit keeps this screen when the back arrow goes forward to
+   * the list, and shows that same screen again on the next visit.
+   */
+  ionViewWillEnter(): void {
     if (!this.auth.user) {
       void this.nav.navigateRoot('/login');
       return;
     }
+    this.objetiveForm.reset();
+    this.isSubmitted.set(false);
+    for (const list of [this.objetivos, this.prioridades, this.categorias, this.areas, this.colaboradores])
+      list.set([]);
+    this.medios.set([]);
+    this.etiquetas.set([]);
+    this.save.release();
+    this.loading.showLoader();
     this.korvel.new_modalnew_tareas().subscribe({
       next: (answer) => this.takeCatalogues(isRecord(answer) ? answer : {}),
       error: () => this.loading.hideLoader(),
     });
-  }
-
-  ionViewWillEnter(): void {
-    if (this.shown || !this.auth.user) return;
-    this.shown = true;
-    this.loading.showLoader();
   }
 
   private takeCatalogues(answer: AnyRecord): void {

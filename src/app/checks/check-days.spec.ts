@@ -1,0 +1,84 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject } from 'rxjs';
+import { DataService, SLOT_COLABORADOR_CHECKS } from '../core/data.service';
+import { KorvelServiceService } from '../core/korvel-service.service';
+import { dashFakes } from '../../testing/dashboard-fakes';
+import { ListadoColaboradoreschecksPage } from './listado-colaboradoreschecks/listado-colaboradoreschecks.page';
+import { ITEM_LIST_CHECKS_KEY, MODAL_CHECKS_KEY } from './checks';
+
+function setup(member?: unknown) {
+  const fakes = dashFakes();
+  const sent: { args: unknown[]; answer: Subject<unknown> }[] = [];
+  const korvel = {
+    get_list_checks: (...args: unknown[]): Observable<unknown> => {
+      const answer = new Subject<unknown>();
+      sent.push({ args, answer });
+      return answer;
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [...fakes.providers, { provide: KorvelServiceService, useValue: korvel }],
+  });
+  if (member !== undefined) TestBed.inject(DataService).setData(SLOT_COLABORADOR_CHECKS, member);
+  const page = TestBed.runInInjectionContext(() => new ListadoColaboradoreschecksPage());
+  page.ngOnInit();
+  return {
+    page,
+    sent,
+    fakes,
+    days: (page as unknown as { days: ListadoColaboradoreschecksPage['days'] }).days,
+  };
+}
+
+const reply = (s: Subject<unknown>, v: unknown) => (s.next(v), s.complete());
+
+describe("a team member's check days", () => {
+  it('without a member in slot 35 sends nothing and shows the empty state', () => {
+    const t = setup();
+    expect(t.sent).toHaveLength(0);
+    expect(t.days.nodata()).toBe(true);
+  });
+
+  it("sends the member's ids with status 1 and the last seven days; answers by shape", () => {
+    const t = setup({
+      id_pais_nomina: '2',
+      id_empresa_nomina: '5',
+      id_usuario_nomina: '03321',
+      id_llave_global: '20454',
+      id_colaborador: '1004',
+    });
+    const [call] = t.sent;
+    const args = call.args;
+    expect(args.slice(0, 1)).toEqual(['1']);
+    expect(args.slice(2, 7)).toEqual(['2', '5', '03321', '20454', '1004']);
+    const [start, end] = args.slice(7, 9) as string[];
+    expect(new Date(`${end}T12:00`).getTime() - new Date(`${start}T12:00`).getTime()).toBe(7 * 86_400_000);
+    expect(t.days.custom_fecha_fin()).toBe(end.split('-').reverse().join('/'));
+    reply(call.answer, { success: false });
+    expect(t.days.nodata()).toBe(true);
+
+    for (const [answer, rows, nodata] of [
+      [[{ f_fecha: '04/01/2027', estatus: 'Complete' }, 'x'], 1, false],
+      [[], 0, false],
+      [null, 0, true],
+      [{ a: 1 }, 0, true],
+    ] as const) {
+      t.page.get_listado_checks();
+      reply(t.sent[t.sent.length - 1].answer, answer);
+      expect([answer, t.days.rows().length, t.days.nodata()]).toEqual([answer, rows, nodata]);
+    }
+  });
+
+  it('opening a day stores the flag and the day, in that order, before the detail opens without a title', async () => {
+    const t = setup({ id_colaborador: '1004' });
+    const row = { f_fecha: '04/01/2027', coord_Checkin: '19.4 -99.1' };
+    t.page.modal_checks(row);
+    await vi.waitFor(() => expect(t.fakes.modal.created).toHaveLength(1), { timeout: 5000 });
+    expect(t.fakes.storage.writes).toEqual([
+      [MODAL_CHECKS_KEY, true],
+      [ITEM_LIST_CHECKS_KEY, row],
+    ]);
+    expect(t.fakes.modal.created.map((c) => c.props)).toEqual([{ bandera: 'subordinado' }]);
+    expect(t.fakes.loading.shows).toBe(2);
+  });
+});

@@ -1,0 +1,80 @@
+import { Component, inject } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  businessOutline,
+  chevronForwardOutline,
+  locationOutline,
+  mailOutline,
+  pinOutline,
+} from 'ionicons/icons';
+import { AuthService } from '../../core/auth.service';
+import { DataService, SLOT_COLABORADOR_CHECKS } from '../../core/data.service';
+import { type AnyRecord, asText } from '../../core/shapes';
+import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
+import { AttendanceFooterComponent } from '../attendance-footer/attendance-footer.component';
+import { storedTeam, teamMember, type TeamMember } from '../checks';
+
+interface MemberRow {
+  /** The stored entry, handed on whole. */
+  source: AnyRecord;
+  member: TeamMember;
+  /** The picture address, or null for the initials badge. */
+  picture: string | null;
+}
+
+/** The supervisor's team, as the check screen last stored it in slot 95; a tap opens a member's days. */
+@Component({
+  selector: 'app-geo-listado-colab',
+  templateUrl: './geo-listado-colab.page.html',
+  styleUrl: './geo-listado-colab.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonIcon,
+    TranslatePipe,
+    UserAvatarComponent,
+    AttendanceFooterComponent,
+  ],
+})
+export class GeoListadoColabPage {
+  private readonly auth = inject(AuthService);
+  private readonly data = inject(DataService);
+  private readonly nav = inject(NavController);
+
+  protected readonly avatar = asText(this.auth.user?.path_avatar);
+  /** Read once, when the screen is created. */
+  protected readonly rows: MemberRow[] = storedTeam(this.data).map((source) => {
+    const member = teamMember(source);
+    return { source, member, picture: member.avatar.length > 2 ? member.avatar : null };
+  });
+
+  constructor() {
+    addIcons({ locationOutline, businessOutline, pinOutline, mailOutline, chevronForwardOutline });
+  }
+
+  open_colab(entry: AnyRecord): void {
+    this.data.setData(SLOT_COLABORADOR_CHECKS, entry);
+    void this.nav.navigateForward('/listado-colaboradoreschecks');
+  }
+}

@@ -1,0 +1,118 @@
+import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular/common';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { Subscription } from 'rxjs';
+import { AuthService } from '../../core/auth.service';
+import { DataService } from '../../core/data.service';
+import { listDisplayFormat } from '../../core/dates';
+import { GlobalFooServiceService } from '../../core/global-foo-service.service';
+import { KorvelServiceService } from '../../core/korvel-service.service';
+import { LoadingService } from '../../core/loading.service';
+import { asText, type AnyRecord } from '../../core/shapes';
+import { TranslateConfigService } from '../../core/translate-config.service';
+import { DeviceService } from '../../platform/device.service';
+import { StorageService } from '../../platform/storage.service';
+import { CheckDays, type CheckDayIds } from '../check-days';
+import { storedTeam } from '../checks';
+import { addCheckDayIcons, CHECK_DAY_LIST_IMPORTS } from '../check-day-list-imports';
+
+/** The signed-in user's check days by date range. */
+@Component({
+  selector: 'app-list-checks',
+  templateUrl: './list-checks.page.html',
+  styleUrl: '../check-day-list.scss',
+  imports: CHECK_DAY_LIST_IMPORTS,
+})
+export class ListChecksPage implements ViewWillEnter, OnDestroy {
+  private readonly auth = inject(AuthService);
+  private readonly data = inject(DataService);
+  private readonly nav = inject(NavController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly translateConfig = inject(TranslateConfigService);
+  private readonly device = inject(DeviceService);
+
+  protected readonly days = new CheckDays(
+    {
+      korvel: inject(KorvelServiceService),
+      loading: inject(LoadingService),
+      storage: inject(StorageService),
+      popoverCtrl: inject(PopoverController),
+      modalCtrl: inject(ModalController),
+    },
+    '0',
+    () => listDisplayFormat(this.auth.user?.lang_folder),
+  );
+  protected readonly rowHeight = 64;
+  protected readonly avatar = asText(this.auth.user?.path_avatar);
+  /** Phones show the funnel on a line of its own. */
+  protected readonly phone = this.device.isPhone();
+  /** Whether the footer's team entry shows. */
+  readonly colaboradores = signal(false);
+
+  private ids: CheckDayIds | undefined;
+  private readonly languageSub: Subscription = inject(GlobalFooServiceService)
+    .getObservableLanguaje()
+    .subscribe(() => this.languageChanged());
+
+  constructor() {
+    addCheckDayIcons();
+  }
+
+  ionViewWillEnter(): void {
+    this.colaboradores.set(storedTeam(this.data).length > 1);
+    const user = this.auth.user;
+    if (user && asText(user.id_colaborador) !== '') {
+      this.ids = this.userIds();
+      this.get_listado_checks();
+      return;
+    }
+    void this.nav.navigateRoot('/login');
+    void this.presentAlert();
+    this.translateConfig.getDefaultLanguage();
+  }
+
+  ngOnDestroy(): void {
+    this.languageSub.unsubscribe();
+  }
+
+  get_listado_checks(): void {
+    if (this.ids) this.days.get_listado_checks(this.ids);
+  }
+
+  modal_filters(): void {
+    void this.days.modal_filters(() => this.get_listado_checks());
+  }
+
+  modal_checks(row: AnyRecord): void {
+    void this.days.modal_checks(row);
+  }
+
+  async presentAlert(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Mensaje:',
+      message: 'No estas logueado',
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  private languageChanged(): void {
+    this.days.showRange();
+    this.ids = this.userIds();
+    this.get_listado_checks();
+  }
+
+  private userIds(): CheckDayIds {
+    const user = this.auth.user;
+    return {
+      id_pais: asText(user?.id_pais_nomina),
+      id_empresa: asText(user?.id_empresa_nomina),
+      id_empleado: asText(user?.id_usuario_nomina),
+      id_llave_global: asText(user?.id_llave_global),
+      id_colaborador: asText(user?.id_colaborador),
+    };
+  }
+}

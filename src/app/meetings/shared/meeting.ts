@@ -1,0 +1,69 @@
+import { listDisplayFormat } from '../../core/dates';
+import { asList, isRecord, type AnyRecord } from '../../core/shapes';
+
+/** A meeting of the list, handed to the detail in slot 42; values as the server sends them. */
+export interface MeetingRow extends AnyRecord {
+  id_meeting?: unknown;
+  asunto?: unknown;
+  inicio?: unknown;
+  fin?: unknown;
+  estatus?: unknown;
+  id_estatus?: unknown;
+  title?: unknown;
+  start?: unknown;
+  end?: unknown;
+  descripcion?: unknown;
+  ubicacion?: unknown;
+  fecha_inicio?: unknown;
+  fecha_fin?: unknown;
+  hora_inicio?: unknown;
+  hora_fin?: unknown;
+  id_colaborador_responsable?: unknown;
+  /** Set by the opener: "meeting_listado" or "dashboard". */
+  bandera_return?: unknown;
+  directory_minutas?: unknown;
+  minuta_archivo?: unknown;
+}
+
+/** One person who can take part. */
+export interface Participant extends AnyRecord {
+  id?: unknown;
+  text?: unknown;
+  full_name?: unknown;
+}
+
+export const MEETING_SECTION = '/meeting';
+export const MEETING_DETAIL = '/update-meeting';
+export const RETURN_FROM_LIST = 'meeting_listado';
+export const RETURN_FROM_DASHBOARD = 'dashboard';
+
+/** The date pattern of the meeting forms: "MM/DD/YYYY" for "us", "DD/MM/YYYY" otherwise. */
+export function fechaFormat(lang: string | null | undefined): string {
+  return listDisplayFormat(lang);
+}
+
+/** The participants of an answer: its records, in order (a list that is not one counts as empty). */
+export function participantsOf(answer: unknown): Participant[] {
+  return isRecord(answer) ? asList(answer['participantes']).filter(isRecord) : [];
+}
+
+/** The participant whose id is identical to `id` (a text id never equals a numeric one). */
+export function participantWithId(list: readonly Participant[], id: unknown): Participant | undefined {
+  return list.find((p) => p.id === id);
+}
+
+/** The ids the picker holds, in its order, as the request takes them. */
+export function idsOf(values: unknown): unknown[] {
+  return Array.isArray(values) ? values : [];
+}
+
+/** The first chosen responsible's id, or "" when none is chosen. */
+export function firstResponsible(values: unknown): unknown {
+  const ids = idsOf(values);
+  return ids.length ? ids[0] : '';
+}
+
+/** The text without any "<p>" and "</p>"; the rest stays as it is. */
+export function withoutParagraphs(value: unknown): string {
+  return typeof value === 'string' ? value.split('<p>').join('').split('</p>').join('') : '';
+}

@@ -1,0 +1,81 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { CONFIG } from '../core/config';
+import { DeviceService } from './device.service';
+
+/** The longest local file name written, its extension included. */
+export const MAX_LOCAL_NAME = 120;
+
+/**
+ * A server path's last segment as a plain local file name: ".", ".." and the empty name become
+ * "minuta"; "\", ":", control characters and the other characters that file systems reserve
+ * become "_"; a name longer than 120 characters is shortened, keeping its extension. Blanks stay.
+ */
+export function localFileName(serverPath: unknown): string {
+  const text = typeof serverPath === 'string' ? serverPath : '';
+  const name = text.slice(text.lastIndexOf('/') + 1).replace(/[\\:*?"<>|\u0000-\u001f\u007f]/g, '_');
+  if (name === '' || name === '.' || name === '..') return 'minuta';
+  const chars = [...name];
+  if (chars.length <= MAX_LOCAL_NAME) return name;
+  const dot = name.lastIndexOf('.');
+  const ext = dot > 0 ? [...name.slice(dot)] : [];
+  if (ext.length >= MAX_LOCAL_NAME / 2) return chars.slice(0, MAX_LOCAL_NAME).join('');
+  return chars.slice(0, MAX_LOCAL_NAME - ext.length).join('') + ext.join('');
+}
+
+/**
+ * An address escaped as a whole: every character is percent-encoded from its UTF-8 bytes except
+ * the unreserved and reserved characters of RFC 3986 other than "[" and "]" (a blank becomes
+ * "%20", "%" is encoded too, "/" and "#" stay). Null for a text that cannot be encoded.
+ */
+export function escapeAddress(address: string): string | null {
+  try {
+    return encodeURI(address);
+  } catch {
+    return null;
+  }
+}
+
+/** The file-system calls the download makes; replaced in tests. */
+export interface DownloadFilesystem {
+  downloadFile(options: { url: string; path: string; directory: Directory }): Promise<{ path?: string }>;
+}
+
+export const DOWNLOAD_FILESYSTEM = new InjectionToken<DownloadFilesystem>('download filesystem', {
+  providedIn: 'root',
+  factory: () => Filesystem,
+});
+
+/**
+ * Downloads a stored file to the device: the documents folder on iOS, the app's data folder
+ * elsewhere. Only on a device, and only from the origin of `downloads`.
+ */
+@Injectable({ providedIn: 'root' })
+export class DownloadService {
+  private readonly device = inject(DeviceService);
+  private readonly config = inject(CONFIG);
+  private readonly fs = inject(DOWNLOAD_FILESYSTEM);
+
+  /** The written file's native address; null when nothing was downloaded. */
+  async download(address: string, serverPath: unknown): Promise<string | null> {
+    if (!this.device.isNative()) return null;
+    const url = escapeAddress(address);
+    if (!url || !sameOrigin(url, this.config.downloads)) return null;
+    const directory = this.device.nativePlatform() === 'ios' ? Directory.Documents : Directory.Data;
+    try {
+      const result = await this.fs.downloadFile({ url, path: localFileName(serverPath), directory });
+      return typeof result?.path === 'string' ? result.path : '';
+    } catch {
+      return null;
+    }
+  }
+}
+
+function sameOrigin(url: string, root: string): boolean {
+  try {
+    const origin = new URL(url).origin;
+    return origin !== 'null' && origin === new URL(root).origin;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,68 @@
+import { Component, ElementRef, inject, Input, OnInit, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { checkmark, close } from 'ionicons/icons';
+import { dismissOverlay } from './overlay';
+
+/**
+ * The wheel that the time control opens: hours and minutes on a 24-hour wheel; the tick button
+ * closes it with the shown time as "HH:mm" (role "pick"), the cross without one.
+ */
+@Component({
+  selector: 'app-time-picker-dialog',
+  template: `
+    <ion-toolbar>
+      <ion-buttons slot="start">
+        <ion-button class="cancel" (click)="cancel()"><ion-icon slot="icon-only" name="close" /></ion-button>
+      </ion-buttons>
+      <ion-buttons slot="end">
+        <ion-button class="confirm" (click)="confirm()"
+          ><ion-icon slot="icon-only" name="checkmark"
+        /></ion-button>
+      </ion-buttons>
+    </ion-toolbar>
+    <ion-datetime
+      presentation="time"
+      hourCycle="h23"
+      [value]="value || null"
+      [locale]="locale"
+      color="mainzul"
+      (ionChange)="shown.set($any($event).detail.value)"
+    />
+  `,
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonDatetime],
+})
+export class TimePickerDialogComponent implements OnInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The time the wheel starts at, "HH:mm"; empty: the current time. */
+  @Input() value = '';
+  @Input() locale = 'es-MX';
+
+  protected readonly shown = signal<unknown>(null);
+
+  constructor() {
+    addIcons({ close, checkmark });
+  }
+
+  ngOnInit(): void {
+    this.shown.set(this.value || currentTime());
+  }
+
+  protected confirm(): void {
+    dismissOverlay(this.host.nativeElement, this.shown(), 'pick');
+  }
+
+  protected cancel(): void {
+    dismissOverlay(this.host.nativeElement, undefined, 'cancel');
+  }
+}
+
+function currentTime(): string {
+  const now = new Date();
+  return `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+}

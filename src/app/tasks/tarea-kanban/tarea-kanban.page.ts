@@ -1,0 +1,94 @@
+import { Component, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonReorder } from '@ionic/angular/ion-reorder';
+import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ReorderEndCustomEvent } from '@ionic/core';
+import { asText } from '../../core/shapes';
+import { AuthService } from '../../core/auth.service';
+import { DeviceService } from '../../platform/device.service';
+import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
+
+/** A fixed board of sample items, reorderable on phones; nothing is stored or sent. */
+@Component({
+  selector: 'app-tarea-kanban',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-menu-button menu="main-menu" />
+        </ion-buttons>
+        <ion-title>Kanban</ion-title>
+        <ion-buttons slot="end">
+          <app-user-avatar [path]="avatar" />
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (!tablet) {
+        <ion-reorder-group [disabled]="false" (ionReorderEnd)="doReorder($event)">
+          <ion-list>
+            <ion-list-header>Por hacer</ion-list-header>
+            <ion-item>
+              <ion-label>
+                <p>Obj-74</p>
+                <h3>Tar-101 Mi tarea 1</h3>
+              </ion-label>
+              <ion-reorder slot="end" />
+            </ion-item>
+          </ion-list>
+          <ion-item>
+            <ion-label>
+              <p>Obj-75</p>
+              <h3>Tar-102 Mi tarea 2</h3>
+            </ion-label>
+            <ion-reorder slot="end" />
+          </ion-item>
+          <ion-item>
+            <ion-label>
+              <p>Obj-76</p>
+              <h3>Tar-103 Mi tarea 3</h3>
+            </ion-label>
+            <ion-reorder slot="start" />
+          </ion-item>
+          <ion-item>
+            <ion-label>Item 4</ion-label>
+            <ion-reorder slot="start" />
+          </ion-item>
+        </ion-reorder-group>
+      }
+    </ion-content>
+  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonReorderGroup,
+    IonReorder,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    UserAvatarComponent,
+  ],
+})
+export class TareaKanbanPage {
+  protected readonly tablet = inject(DeviceService).isTablet();
+  protected readonly avatar = asText(inject(AuthService).user?.path_avatar);
+
+  /** Completes the move where the drag ended. */
+  doReorder(event: ReorderEndCustomEvent): void {
+    event.detail.complete();
+  }
+}

@@ -1,0 +1,244 @@
+// Attendance checks: a day of checks per employee (the events recorded today through the stand-in),
+// the supervisor's team, and the past check days of each employee, generated around the day the
+// stand-in starts. Luis Fernando García (1004) has two years of days; the others about two months.
+import { SAMPLE_USERS } from './users.mjs';
+import { SUPERVISOR_ID, TEAM_IDS } from './dashboard.mjs';
+
+const DAY = 86_400_000;
+const pad = (n) => String(n).padStart(2, '0');
+const iso = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dmy = (d) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+const mdy = (d) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
+const hms = (minutes) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:${pad((minutes * 7) % 60)}`;
+
+const people = Object.fromEntries(SAMPLE_USERS.map((u) => [u.record.id_colaborador, u.record]));
+
+/** Event types that can be recorded, with their names as the server words them. */
+export const EVENT_NAMES = {
+  1: { mx: 'Inicio de labores', us: 'Start of work' },
+  2: { mx: 'Inicio de descanso', us: 'Break started' },
+  3: { mx: 'Fin de descanso', us: 'Break ended' },
+  6: { mx: 'Fin de labores', us: 'End of work' },
+};
+
+/** What may follow each last event: start of work, one break and its end, end of work. */
+const NEXT = { none: [1], 1: [2, 6], 2: [3], 3: [6], 6: [] };
+
+const TEXTS = {
+  mx: {
+    ok: 'Check registrado correctamente',
+    order: 'No es posible registrar este evento en este momento',
+    status: { running: 'En curso', complete: 'Completa', incomplete: 'Incompleta' },
+  },
+  us: {
+    ok: 'Check recorded',
+    order: 'No es posible registrar este evento en este momento',
+    status: { running: 'In progress', complete: 'Complete', incomplete: 'Incomplete' },
+  },
+};
+const texts = (lang) => (lang === 'us' ? TEXTS.us : TEXTS.mx);
+
+// ---- today's checks ----------------------------------------------------------------------------
+
+/** id_colaborador → events recorded today: { type, minutes, lat, lng }. */
+let today = new Map();
+
+export function reset() {
+  today = new Map();
+}
+
+function eventsOf(id) {
+  return today.get(id) ?? [];
+}
+
+function lastType(id) {
+  const events = eventsOf(id);
+  return events.length ? events[events.length - 1].type : 'none';
+}
+
+function nowMinutes() {
+  const d = new Date();
+  return d.getHours() * 60 + d.getMinutes();
+}
+
+/** The answer of `eventos_hoy` for an employee. */
+export function buttonsOf(id, lang, origin) {
+  const allowed = NEXT[lastType(id)];
+  const flag = (type) => (allowed.includes(type) ? '1' : '0');
+  const isSupervisor = id === SUPERVISOR_ID;
+  return {
+    events_today: eventsOf(id).map((e) => ({
+      nombre_evento: EVENT_NAMES[e.type][lang === 'us' ? 'us' : 'mx'],
+      hora_user_tz: clock(e.minutes, lang),
+    })),
+    msg: lastType(id) === 6,
+    sb_Entrada: flag(1),
+    sb_SDescanso: flag(2),
+    sb_EDescanso: flag(3),
+    sb_SComer: '0',
+    sb_EComer: '0',
+    sb_Salida: flag(6),
+    subordinados: isSupervisor,
+    ...(isSupervisor ? { misSubordinados: teamOf(origin) } : {}),
+  };
+}
+
+function clock(minutes, lang) {
+  const h = Math.floor(minutes / 60);
+  const suffix = h < 12 ? (lang === 'us' ? 'AM' : 'a. m.') : lang === 'us' ? 'PM' : 'p. m.';
+  return `${((h + 11) % 12) + 1}:${pad(minutes % 60)} ${suffix}`;
+}
+
+/** Records a check; an event out of order is refused. */
+export function recordCheck(id, type, lat, lng, lang) {
+  const t = Number(type);
+  if (!NEXT[lastType(id)].includes(t)) return { success: '0', msg: texts(lang).order, type: 'danger' };
+  today.set(id, [...eventsOf(id), { type: t, minutes: nowMinutes(), lat: String(lat), lng: String(lng) }]);
+  return { success: true, msg: texts(lang).ok, type: 'success' };
+}
+
+// ---- the team --------------------------------------------------------------------------------
+
+/** Members with a picture; the others show their initials. */
+const WITH_PICTURE = new Set(['1001', '1005']);
+
+export function teamOf(origin) {
+  return TEAM_IDS.map((i) => {
+    const p = people[i];
+    return {
+      avatar: WITH_PICTURE.has(i) ? `${origin}/imgs/avatar-muestra.svg` : p.iniciales,
+      full_name: p.full_name,
+      id_pais_nomina: p.id_pais_nomina,
+      id_empresa_nomina: p.id_empresa_nomina,
+      sucursal: p.sucursal,
+      mail: p.mail,
+      id_usuario_nomina: p.id_usuario_nomina,
+      id_llave_global: p.id_llave_global,
+      id_colaborador: p.id_colaborador,
+    };
+  });
+}
+
+// ---- check days ------------------------------------------------------------------------------
+
+function random(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
+  };
+}
+
+/** Offices in Mexico City where the employees check in. */
+const PLACES = [
+  [19.4326, -99.1332],
+  [19.427, -99.1677],
+  [19.3712, -99.1786],
+  [19.4194, -99.1628],
+  [19.3467, -99.1617],
+];
+
+const ZONE = 'America/Mexico_City';
+const HOW_MANY_DAYS = { 1004: 730 };
+
+function coord(rnd) {
+  const [lat, lng] = PLACES[Math.floor(rnd() * PLACES.length)];
+  return `${(lat + (rnd() - 0.5) / 500).toFixed(6)} ${(lng + (rnd() - 0.5) / 500).toFixed(6)}`;
+}
+
+function hours(minutes) {
+  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
+}
+
+/** One past working day. Every seventh day or so has no check-out. */
+function pastDay(p, date, rnd, lang) {
+  const status = texts(lang).status;
+  const start = 8 * 60 + 30 + Math.floor(rnd() * 45);
+  const breakOut = start + 240 + Math.floor(rnd() * 30);
+  const breakIn = breakOut + 30 + Math.floor(rnd() * 30);
+  const end = start + 540 + Math.floor(rnd() * 40);
+  const checkedOut = rnd() > 0.14;
+  const where = coord(rnd);
+  return {
+    f_fecha: dmy(date),
+    custom_f_fecha: lang === 'us' ? mdy(date) : dmy(date),
+    estatus: checkedOut ? status.complete : status.incomplete,
+    full_name: p.full_name,
+    id_empleado: p.id_usuario_nomina,
+    checkin_labores: hms(start),
+    tzcheckin: ZONE,
+    checkout_descanso: hms(breakOut),
+    checkin_descanso: hms(breakIn),
+    checkout_comer: '',
+    checkin_comer: '',
+    checkout_labores: checkedOut ? hms(end) : '',
+    tzcheckout: checkedOut ? ZONE : '',
+    tot_horas: checkedOut ? hours(end - start - (breakIn - breakOut)) : '',
+    coord_Checkin: where,
+    coord_Checkout: checkedOut ? coord(rnd) : '',
+  };
+}
+
+/** Today's day from the events recorded through the stand-in, or nothing before a start of work. */
+function todayOf(p, lang) {
+  const events = eventsOf(p.id_colaborador);
+  const first = events.find((e) => e.type === 1);
+  if (!first) return null;
+  const at = (type) => events.find((e) => e.type === type);
+  const status = texts(lang).status;
+  const end = at(6);
+  const date = new Date();
+  const breakMinutes = at(2) && at(3) ? at(3).minutes - at(2).minutes : 0;
+  return {
+    f_fecha: dmy(date),
+    custom_f_fecha: lang === 'us' ? mdy(date) : dmy(date),
+    estatus: end ? status.complete : status.running,
+    full_name: p.full_name,
+    id_empleado: p.id_usuario_nomina,
+    checkin_labores: hms(first.minutes),
+    tzcheckin: ZONE,
+    checkout_descanso: at(2) ? hms(at(2).minutes) : '',
+    checkin_descanso: at(3) ? hms(at(3).minutes) : '',
+    checkout_comer: '',
+    checkin_comer: '',
+    checkout_labores: end ? hms(end.minutes) : '',
+    tzcheckout: end ? ZONE : '',
+    tot_horas: end ? hours(end.minutes - first.minutes - breakMinutes) : '',
+    coord_Checkin: `${first.lat} ${first.lng}`,
+    coord_Checkout: end ? `${end.lat} ${end.lng}` : '',
+  };
+}
+
+/**
+ * The past working days (Monday to Friday) of an employee, newest first, up to yesterday.
+ * `count` overrides how many calendar days back they reach.
+ */
+export function pastDays(id, lang, count = HOW_MANY_DAYS[id] ?? 62) {
+  const p = people[id];
+  if (!p) return [];
+  const rnd = random(Number(id) * 31);
+  const midnight = new Date();
+  midnight.setHours(12, 0, 0, 0);
+  const days = [];
+  for (let back = 1; back <= count; back++) {
+    const date = new Date(midnight.getTime() - back * DAY);
+    const weekday = date.getDay();
+    if (weekday === 0 || weekday === 6) continue;
+    days.push({ date: iso(date), day: pastDay(p, date, rnd, lang) });
+  }
+  return days;
+}
+
+/** The answer of `listado_checks`: the days of the range, oldest first, or { success: false }. */
+export function checkDaysOf(id, from, to, lang) {
+  const p = people[id];
+  if (!p || !from || !to) return { success: false };
+  const days = pastDays(id, lang).reverse();
+  const current = todayOf(p, lang);
+  if (current) days.push({ date: iso(new Date()), day: current });
+  const inRange = days.filter((d) => d.date >= from && d.date <= to).map((d) => d.day);
+  return inRange.length ? inRange : { success: false };
+}
