@@ -58,3 +58,14 @@ export class LoadingService {
     if (at >= 0) this.shown.splice(at, 1);
   }
 }
+
+/** Hides the loading overlay once more 1000 ms from now. */
+export function hideLater(loading: Pick<LoadingService, 'hideLoader'>): void {
+  setTimeout(() => loading.hideLoader(), 1000);
+}
+
+/** Hides the loading overlay now and once more 1000 ms later. */
+export function hideTwice(loading: Pick<LoadingService, 'hideLoader'>): void {
+  loading.hideLoader();
+  hideLater(loading);
+}

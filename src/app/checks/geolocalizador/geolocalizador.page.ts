@@ -22,7 +22,7 @@ import { deviceTimeZone } from '../../core/api/api-client';
 import { AuthService } from '../../core/auth.service';
 import { DataService, SLOT_MIS_SUBORDINADOS } from '../../core/data.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, hideTwice } from '../../core/loading.service';
 import {
   CHECK_LOCATION,
   LocationChainService,
@@ -157,10 +157,10 @@ export class GeolocalizadorPage implements ViewWillEnter, OnDestroy {
       .subscribe({
         next: (answer) => {
           this.state.set(checkButtonsView(answer));
-          this.hide();
+          hideTwice(this.loading);
           this.data.setData(SLOT_MIS_SUBORDINADOS, isRecord(answer) ? answer['misSubordinados'] : undefined);
         },
-        error: () => this.hide(),
+        error: () => hideTwice(this.loading),
       });
   }
 
@@ -224,17 +224,17 @@ export class GeolocalizadorPage implements ViewWillEnter, OnDestroy {
       },
       {
         next: (answer) => this.checked(type, answer),
-        error: () => this.hide(),
+        error: () => hideTwice(this.loading),
       },
     );
   }
 
   /** A check answer that is not a record counts as a failed request. */
   private checked(type: CheckType, answer: unknown): void {
-    if (!isRecord(answer)) return this.hide();
+    if (!isRecord(answer)) return hideTwice(this.loading);
     const success = isFlagSet(answer['success']);
     void this.alerts.presentToast(asText(answer['msg']), success ? asText(answer['type']) : 'danger');
-    this.hide();
+    hideTwice(this.loading);
     if (success && type !== 6 && this.location.onAndroid) void this.location.chain();
     this.data_forbuttons();
   }
@@ -244,7 +244,7 @@ export class GeolocalizadorPage implements ViewWillEnter, OnDestroy {
     switch (outcome.kind) {
       case 'fix':
       case 'no-fix':
-        return this.hide();
+        return hideTwice(this.loading);
       case 'refused':
       case 'check-failed':
         return this.loading.hideLoader();
@@ -252,11 +252,5 @@ export class GeolocalizadorPage implements ViewWillEnter, OnDestroy {
         if (outcome.reason === 'question-failed') this.loading.hideLoader();
         return;
     }
-  }
-
-  /** Hides the overlay now and again 1000 ms later. */
-  private hide(): void {
-    this.loading.hideLoader();
-    setTimeout(() => this.loading.hideLoader(), 1000);
   }
 }

@@ -11,7 +11,7 @@ import { DataService, SLOT_SOLICITUD_EDIT } from '../../core/data.service';
 import { formatCalendarDate, listDisplayFormat } from '../../core/dates';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, hideTwice } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
 import { asList, asText, isRecord, type AnyRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
@@ -25,7 +25,7 @@ import {
   type ListFilterResult,
   type StatusOption,
 } from '../../shared/filtros-modal/list-filter';
-import { LoadTurns, hideTwice, listRecords } from '../../shared/lists/latest-loads';
+import { LoadTurns, listRecords } from '../../shared/lists/latest-loads';
 import { LIST_SCREEN_IMPORTS } from '../../shared/lists/list-screen';
 import { ListFilterRowComponent } from '../../shared/lists/list-filter-row.component';
 

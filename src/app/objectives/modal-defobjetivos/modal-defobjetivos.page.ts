@@ -18,7 +18,7 @@ import { arrowBack } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, hideTwice, hideLater } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
 import { STORE_OBJETIVOS } from '../../core/selected-objective';
 import { type AnyRecord, asList, asText, isRecord } from '../../core/shapes';
@@ -173,14 +173,14 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
       .subscribe({
         next: (answer) => {
           if (!isRecord(answer)) {
-            this.hideTwice();
+            hideTwice(this.loading);
             return;
           }
           this.fill(answer);
           this.counttareas();
-          this.hideTwice();
+          hideTwice(this.loading);
         },
-        error: () => this.hideTwice(),
+        error: () => hideTwice(this.loading),
       });
   }
 
@@ -227,7 +227,7 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
   counttareas(): void {
     this.korvel.get_tareas(this.id_objetivo as string).subscribe({
       next: (answer) => this.deletable.set(hasNoTasks(answer)),
-      error: () => this.hideTwice(),
+      error: () => hideTwice(this.loading),
     });
   }
 
@@ -275,12 +275,12 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
           this.loading.hideLoader();
           const record = isRecord(answer) ? answer : {};
           void this.alerts.presentToast(record['msg'], record['type'] as string);
-          setTimeout(() => this.loading.hideLoader(), 1000);
+          hideLater(this.loading);
           if (!isSuccess(record['success']) || !target) return;
           this.save.hold();
           setTimeout(() => void this.nav.navigateRoot(target), 1000);
         },
-        error: () => this.hideTwice(),
+        error: () => hideTwice(this.loading),
       },
     );
   }
@@ -317,7 +317,7 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
         next: (answer) => {
           const record = isRecord(answer) ? answer : {};
           void this.alerts.presentToast(record['msg'], record['type'] as string);
-          this.hideTwice();
+          hideTwice(this.loading);
           if (record['type'] === 'success' && target) void this.nav.navigateForward(target);
         },
         error: () => this.loading.hideLoader(),
@@ -342,10 +342,5 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
     if (!added) return;
     this.areas_grupos.set(added.list);
     this.objetiveForm.controls.area_grupo_objj.setValue(added.id);
-  }
-
-  private hideTwice(): void {
-    this.loading.hideLoader();
-    setTimeout(() => this.loading.hideLoader(), 1000);
   }
 }

@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, chevronForwardOutline } from 'ionicons/icons';
 import { DataService, SLOT_TAREA } from '../../core/data.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, hideTwice } from '../../core/loading.service';
 import { STORE_OBJETIVOS } from '../../core/selected-objective';
 import { type AnyRecord, asText, isRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
@@ -166,7 +166,7 @@ export class ModalDeftareasPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.hideTwice();
+    hideTwice(this.loading);
     void this.tareas();
   }
 
@@ -179,9 +179,9 @@ export class ModalDeftareasPage implements OnInit {
     request.subscribe({
       next: (answer) => {
         this.body.set(tasksBody(answer));
-        this.hideTwice();
+        hideTwice(this.loading);
       },
-      error: () => this.hideTwice(),
+      error: () => hideTwice(this.loading),
     });
     this.loading.showLoader();
   }
@@ -203,10 +203,5 @@ export class ModalDeftareasPage implements OnInit {
 
   protected trackRow(index: number): number {
     return index;
-  }
-
-  private hideTwice(): void {
-    this.loading.hideLoader();
-    setTimeout(() => this.loading.hideLoader(), 1000);
   }
 }

@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { camera, close, cloudUpload, images } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { CONFIG } from '../../core/config';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, hideTwice } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
 import { type AnyRecord, asRecord, asText, isRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
@@ -167,7 +167,7 @@ export class DocumentListComponent implements OnInit {
         if (load === this.loads) this.show(answer);
         this.loading.hideLoader();
       },
-      error: () => this.hideTwice(),
+      error: () => hideTwice(this.loading),
     });
   }
 
@@ -238,7 +238,7 @@ export class DocumentListComponent implements OnInit {
       headers: { 'X-API-KEY': this.config.key },
     });
     const msg = uploadMessage(answer);
-    this.hideTwice();
+    hideTwice(this.loading);
     if (msg !== null) await this.alert(msg);
   }
 
@@ -254,7 +254,7 @@ export class DocumentListComponent implements OnInit {
         if (source.refetchOnDelete) this.load();
         void this.alert(asText(asRecord(answer)['msg']));
       },
-      error: () => this.hideTwice(),
+      error: () => hideTwice(this.loading),
     };
     if (source.guardDelete) this.deleting.run(send, observer);
     else send().subscribe(observer);
@@ -267,10 +267,5 @@ export class DocumentListComponent implements OnInit {
       buttons: [{ text: 'OK', role: 'cancel', handler: () => this.load() }],
     });
     await alert.present();
-  }
-
-  private hideTwice(): void {
-    this.loading.hideLoader();
-    setTimeout(() => this.loading.hideLoader(), 1000);
   }
 }

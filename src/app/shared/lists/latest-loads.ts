@@ -7,17 +7,6 @@ export function listRecords(answer: unknown): AnyRecord[] | null {
   return Array.isArray(answer) ? answer.filter(isRecord) : null;
 }
 
-/** Hides the loading overlay once more 1000 ms from now. */
-export function hideLater(loading: LoadingService): void {
-  setTimeout(() => loading.hideLoader(), 1000);
-}
-
-/** Hides the loading overlay now and once more 1000 ms later. */
-export function hideTwice(loading: LoadingService): void {
-  loading.hideLoader();
-  hideLater(loading);
-}
-
 /** Numbers the loads of a screen: a load's `isLatest()` turns false once a newer one begins. */
 export class LoadTurns {
   private current = 0;

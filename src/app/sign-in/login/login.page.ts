@@ -23,7 +23,7 @@ import { Observable, Observer, firstValueFrom, from, switchMap } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import type { AuthService } from '../../core/auth.service';
 import { DataService } from '../../core/data.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, hideLater } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
 import { asText, errorText, isRecord } from '../../core/shapes';
 import { TranslateConfigService } from '../../core/translate-config.service';
@@ -151,7 +151,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
         (err) => {
           this.loading.hideLoader();
           void this.alerts.presentToast(errorText(err), 'danger');
-          setTimeout(() => this.loading.hideLoader(), 1000);
+          hideLater(this.loading);
         },
       ),
     );

@@ -21,7 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, hideTwice } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
 import { asRecord, asText } from '../../core/shapes';
 import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
@@ -107,8 +107,7 @@ export class SoportePage {
         const code = asText(asRecord(answer)['telefonia_clave']);
         this.soporteForm.controls.phone.setValue(code);
         this.placeholder.set(phonePlaceholder(code));
-        this.loading.hideLoader();
-        setTimeout(() => this.loading.hideLoader(), 1000);
+        hideTwice(this.loading);
       },
       error: () => this.loading.hideLoader(),
     });

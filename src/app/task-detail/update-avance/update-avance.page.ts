@@ -27,7 +27,7 @@ import { AlertService } from '../../core/alert.service';
 import { deviceTimeZone } from '../../core/api/api-client';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, hideTwice } from '../../core/loading.service';
 import { EFFORT_LOCATION, LocationChainService, LocationOutcome } from '../../core/location-chain.service';
 import { OneRequest } from '../../core/one-request';
 import { type AnyRecord, asList, asRecord, asText, isRecord } from '../../core/shapes';
@@ -201,7 +201,7 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
           this.get_avances(this.id_tarea);
           this.soporteForm.patchValue({ comen: '', hours: '' });
           this.isSubmitted.set(false);
-          this.hideTwice();
+          hideTwice(this.loading);
         },
         error: () => this.loading.hideLoader(),
       },
@@ -270,28 +270,22 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
             this.gps.set(false);
             const first = asList(asRecord(answer)['results'])[0];
             if (isRecord(first)) this.direccion.set(asText(first['formatted_address']));
-            this.hideTwice();
+            hideTwice(this.loading);
           },
-          error: () => this.hideTwice(),
+          error: () => hideTwice(this.loading),
         });
         return;
       case 'no-fix':
         this.gps.set(true);
-        this.hideTwice();
+        hideTwice(this.loading);
         return;
       case 'refused':
         this.direccion.set('');
         this.gps.set(true);
-        this.hideTwice();
+        hideTwice(this.loading);
         return;
       default:
         return;
     }
-  }
-
-  /** Tells the overlay to hide now and again 1000 ms later. */
-  private hideTwice(): void {
-    this.loading.hideLoader();
-    setTimeout(() => this.loading.hideLoader(), 1000);
   }
 }

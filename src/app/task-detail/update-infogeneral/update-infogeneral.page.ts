@@ -32,7 +32,7 @@ import { AuthService } from '../../core/auth.service';
 import { isRangeOutOfOrder, listDisplayFormat, toIsoDate } from '../../core/dates';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, hideTwice, hideLater } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
 import { type AnyRecord, asList, asRecord, asText, isRecord, listField } from '../../core/shapes';
 import { ChoicePickerComponent } from '../../shared/pickers/choice-picker.component';
@@ -287,7 +287,7 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
 
   private load(task: SelectedTask): void {
     this.loading.showLoader();
-    setTimeout(() => this.loading.hideLoader(), 1000);
+    hideLater(this.loading);
     this.bandera_return = task['bandera_return'];
     this.editable.set(task['editable'] === 'true');
     this.objetiveForm.controls.avance.setValue(task['avance']);
@@ -318,7 +318,7 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
         this.id_tarea = task['id_tarea'];
         this.loadInfo(task);
       },
-      error: () => this.hideTwice(),
+      error: () => hideTwice(this.loading),
     });
   }
 
@@ -326,7 +326,7 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
     this.korvel.modal_info_tarea_get(this.id_tarea as string, task['id_objetivo'] as string).subscribe({
       next: (answer) => {
         if (!isRecord(answer)) {
-          this.hideTwice();
+          hideTwice(this.loading);
           return;
         }
         this.fill(answer);
@@ -336,9 +336,9 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
           },
           error: () => this.loading.hideLoader(),
         });
-        this.hideTwice();
+        hideTwice(this.loading);
       },
-      error: () => this.hideTwice(),
+      error: () => hideTwice(this.loading),
     });
   }
 
@@ -415,10 +415,5 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
     const lang = asText(this.auth.user?.lang_folder);
     this.lang.set(lang);
     this.fecha_format.set(listDisplayFormat(lang));
-  }
-
-  private hideTwice(): void {
-    this.loading.hideLoader();
-    setTimeout(() => this.loading.hideLoader(), 1000);
   }
 }

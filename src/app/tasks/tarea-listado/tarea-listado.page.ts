@@ -12,7 +12,7 @@ import { DataService, SLOT_FILTRO_TAREAS, SLOT_TAREA } from '../../core/data.ser
 import { formatCalendarDate, listDisplayFormat } from '../../core/dates';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, hideLater, hideTwice } from '../../core/loading.service';
 import { type AnyRecord, asList, asText, isRecord, listField } from '../../core/shapes';
 import { FiltrosModalPage } from '../../shared/filtros-modal/filtros-modal.page';
 import {
@@ -25,7 +25,7 @@ import {
   ObjectiveOption,
   StatusOption,
 } from '../../shared/filtros-modal/list-filter';
-import { LatestLoads, hideLater, hideTwice } from '../../shared/lists/latest-loads';
+import { LatestLoads } from '../../shared/lists/latest-loads';
 import { DotColour, dotColour } from '../../shared/lists/status-dot';
 import { DeviceService } from '../../platform/device.service';
 import { StorageService } from '../../platform/storage.service';
