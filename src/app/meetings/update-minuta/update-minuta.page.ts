@@ -22,7 +22,6 @@ import { CONFIG } from '../../core/config';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { OneRequest } from '../../core/one-request';
 import { asList, asText, isRecord } from '../../core/shapes';
-import { fileNameOf } from '../../shared/documents/document-rules';
 import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
 import { DeviceService } from '../../platform/device.service';
 import { DownloadService } from '../../platform/download.service';
@@ -200,7 +199,7 @@ export class UpdateMinutaPage implements OnInit {
     try {
       const file = await this.files.chooseDocument();
       if (!file) return;
-      const name = fileNameOf(file.path);
+      const name = file.name;
       const user = this.auth.user;
       const answer = await this.uploads.upload({
         url: this.config.api + MINUTES_UPLOAD_PATH,

@@ -16,7 +16,7 @@ import { type AnyRecord, asRecord, asText, isRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
 import { type ChosenFile, FilesService } from '../../platform/files.service';
 import { UploadService, uploadMessage } from '../../platform/upload.service';
-import { fileNameOf, isAcceptedType } from './document-rules';
+import { isAcceptedType } from './document-rules';
 
 /** What differs between a task's documents and an objective's. */
 export interface DocumentsSource {
@@ -45,8 +45,7 @@ interface DocumentView {
 }
 
 /**
- * A document list with its upload area. A chosen file is named by the text after the last "/" of
- * its path, refused unless its extension is an accepted type (case-sensitive), and sent whole in
+ * A document list with its upload area. A chosen file (named as its chooser gives it) is refused unless its extension is an accepted type (case-sensitive), and sent whole in
  * one multipart request with the API key in the request header.
  */
 @Component({
@@ -222,7 +221,7 @@ export class DocumentListComponent implements OnInit {
 
   private async send(file: ChosenFile | null): Promise<void> {
     if (!file) return;
-    const name = fileNameOf(file.path);
+    const name = file.name;
     if (!isAcceptedType(name)) {
       this.loading.hideLoader();
       await this.alert(this.translate.instant('Tareas.tar_docs') as string);

@@ -1,4 +1,5 @@
-import { ACCEPTED_TYPES, extensionOf, fileNameOf, isAcceptedType } from './document-rules';
+import { fileNameOf } from '../../platform/files.service';
+import { ACCEPTED_TYPES, extensionOf, isAcceptedType } from './document-rules';
 
 describe('document name, extension and type', () => {
   it('holds the 58 types', () => {

@@ -60,11 +60,6 @@ export const ACCEPTED_TYPES: readonly string[] = [
   'x-comma-separated-values',
 ];
 
-/** The text after the last "/" of a path or address, unchanged (escapes stay). */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 /** The text after the last "." of a name; a name without "." is its own extension. */
 export function extensionOf(name: string): string {
   return name.slice(name.lastIndexOf('.') + 1);
