@@ -2,6 +2,7 @@
 //   node scripts/i18n-section.mjs <code> <SECTION> '<json object of key: text>'
 // or, with a file holding { "mx": {...}, "us": {...}, "en": {...}, "es": {...} }:
 //   node scripts/i18n-section.mjs --all <SECTION> <file.json>
+// A key given as null is removed from the section.
 // Reads and writes in one step, so several writers never work from a stale copy.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +16,10 @@ const ORDER = {
 
 const dir = fileURLToPath(new URL('../public/assets/i18n/', import.meta.url));
 
-/** Merges `keys` into `section` of file `code` (existing keys keep their place, new ones are appended). */
+/**
+ * Merges `keys` into `section` of file `code` (existing keys keep their place, new ones are appended;
+ * a key given as null is removed).
+ */
 export function writeSection(code, section, keys) {
   const order = ORDER[code];
   if (!order) throw new Error(`unknown language file ${code}`);
@@ -23,6 +27,7 @@ export function writeSection(code, section, keys) {
   const file = `${dir}${code}.json`;
   const current = JSON.parse(readFileSync(file, 'utf8'));
   current[section] = { ...(current[section] || {}), ...keys };
+  for (const [key, text] of Object.entries(keys)) if (text === null) delete current[section][key];
   const next = {};
   for (const name of order) if (current[name]) next[name] = current[name];
   writeFileSync(file, JSON.stringify(next, null, 2) + '\n');

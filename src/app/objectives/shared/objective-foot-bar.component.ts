@@ -6,12 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  chatbubbleOutline,
-  clipboardOutline,
-  documentsOutline,
-  informationCircleOutline,
-} from 'ionicons/icons';
+import { chatbubble, clipboard, documents, information } from 'ionicons/icons';
 import { LoadingService } from '../../core/loading.service';
 
 /** The four screens of one objective. */
@@ -24,10 +19,10 @@ interface FootButton {
 }
 
 const BUTTONS: readonly FootButton[] = [
-  { screen: 'info', icon: 'information-circle-outline', route: '/modal-defobjetivos' },
-  { screen: 'tareas', icon: 'clipboard-outline', route: '/modal-deftareas' },
-  { screen: 'comentarios', icon: 'chatbubble-outline', route: '/modal-defcomentarios' },
-  { screen: 'documentos', icon: 'documents-outline', route: '/modal-defdocumentos' },
+  { screen: 'info', icon: 'information', route: '/modal-defobjetivos' },
+  { screen: 'tareas', icon: 'clipboard', route: '/modal-deftareas' },
+  { screen: 'comentarios', icon: 'chatbubble', route: '/modal-defcomentarios' },
+  { screen: 'documentos', icon: 'documents', route: '/modal-defdocumentos' },
 ];
 
 const LABELS: Record<Exclude<ObjectiveScreen, 'info'>, string> = {
@@ -101,7 +96,7 @@ export class ObjectiveFootBarComponent {
   protected readonly buttons = BUTTONS;
 
   constructor() {
-    addIcons({ informationCircleOutline, clipboardOutline, chatbubbleOutline, documentsOutline });
+    addIcons({ information, clipboard, chatbubble, documents });
   }
 
   protected label(screen: ObjectiveScreen): string {
