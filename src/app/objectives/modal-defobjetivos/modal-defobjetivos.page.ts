@@ -15,6 +15,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { filter } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
@@ -138,9 +139,13 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
   }
 
   ngOnInit(): void {
-    // Only a finish date chosen by the user closes the objective; loading sets it without events.
+    // Only a finish date chosen by the user closes the objective: loading sets it without events,
+    // and emptying the field chooses no date.
     this.objetiveForm.controls.fecha_ter.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        filter((day) => day !== ''),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe(() => this.change_fechater());
   }
 
