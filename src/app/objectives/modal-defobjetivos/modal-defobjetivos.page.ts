@@ -22,18 +22,12 @@ import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, hideTwice, hideLater } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
 import { STORE_OBJETIVOS } from '../../core/selected-objective';
-import { type AnyRecord, asList, asText, isRecord } from '../../core/shapes';
+import { type AnyRecord, asList, asText, isOne, isRecord } from '../../core/shapes';
 import { StorageService } from '../../platform/storage.service';
 import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
 import { ObjectiveFieldsComponent } from '../shared/objective-fields.component';
 import { ObjectiveFootBarComponent } from '../shared/objective-foot-bar.component';
-import {
-  ObjectiveFormKit,
-  isSuccess,
-  objectiveControls,
-  progressOf,
-  recordList,
-} from '../shared/objective-form';
+import { ObjectiveFormKit, objectiveControls, progressOf, recordList } from '../shared/objective-form';
 
 /** Where back, a saved change and a deletion lead, by the opener of the objective. */
 const RETURNS: Readonly<Record<string, string>> = {
@@ -281,7 +275,7 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
           const record = isRecord(answer) ? answer : {};
           void this.alerts.presentToast(record['msg'], record['type'] as string);
           hideLater(this.loading);
-          if (!isSuccess(record['success']) || !target) return;
+          if (!isOne(record['success']) || !target) return;
           this.save.hold();
           setTimeout(() => void this.nav.navigateRoot(target), 1000);
         },
