@@ -1,4 +1,5 @@
 import { expect, oneProfile, test } from '../support/fixtures';
+import { failModuleOnce } from '../sign-in/helpers';
 import { setFault } from '../support/standin';
 import {
   DASH,
@@ -53,22 +54,13 @@ test.describe('side menu', () => {
   }, info) => {
     oneProfile(info);
     consoleErrors.allow(/Failed to fetch dynamically imported module|ERR_CONNECTION_RESET|Failed to load/);
-    // The shell loads the server client through a module that re-exports it.
-    let failed = 0;
-    await page.route('**/chunk-*.js', async (route) => {
-      const response = await route.fetch();
-      const code = await response.text();
-      if (failed === 0 && /export\{\w+ as KorvelServiceService\}/.test(code)) {
-        failed++;
-        return route.abort('connectionreset');
-      }
-      return route.fulfill({ response, body: code });
-    });
+    // the shell loads the server client through a module that re-exports it
+    const failed = await failModuleOnce(page, 'KorvelServiceService');
     const sent = recordRequests(page);
     await signIn(page, JORGE);
     await expect(items(page).first()).toHaveText('Dashboard');
     // the menu data's language check has asked for it, and failed
-    await expect.poll(() => failed).toBe(1);
+    await expect.poll(failed).toBe(1);
     sent.length = 0;
 
     await openMenu(page, page.locator('app-dash-tareas'));
@@ -78,6 +70,7 @@ test.describe('side menu', () => {
       ['tareas_pendientes', 'us'],
       ['user_menu', 'us'],
     ]);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('a sign-in answer whose language differs from the select runs the language choice once', async ({
