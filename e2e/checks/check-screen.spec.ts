@@ -193,6 +193,28 @@ test.describe('check screen', () => {
       .toEqual([['id_tipo_evento', '6']]);
   });
 
+  test('a double tap on end of work opens one dialog and sends one check', async ({
+    page,
+    context,
+  }, info) => {
+    oneProfile(info);
+    await allowPosition(context);
+    await setFault({ path: BUTTONS, status: 200, body: { sb_Salida: '1' }, times: 2 });
+    await openCheckScreen(page);
+    await tap(page, 6); // takes the position only
+    await page.waitForTimeout(400);
+    await checkScreen(page).locator('ion-item.check.type-6').dblclick();
+    const dialog = page.locator('ion-alert');
+    await expect(dialog.locator('.alert-wrapper')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(dialog).toHaveCount(1);
+    await dialog.locator('button', { hasText: 'Si' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(async () => (await readJournal(CHECK)).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await readJournal(CHECK)).toHaveLength(1);
+  });
+
   test('a latitude of 0 is no position: nothing is ever sent', async ({ page, context }, info) => {
     oneProfile(info);
     await allowPosition(context, { latitude: 0, longitude: -99.1332 });

@@ -144,11 +144,16 @@ test.describe('dashboard: pending tasks', () => {
     await expect(objectivesTab(page).locator('ion-item.objective-row').first()).toContainText('OBJ-740');
     expect((await bodies('objetivos_pendientes')).map((b) => b[0])).toEqual([['id_colaborador', LUIS.id]]);
 
-    // A choice in the objectives tab holds in the tasks tab.
+    // A choice in the objectives tab holds in the tasks tab; Ana has no pending tasks.
     await pickEmployee(page, objectivesTab(page), ANA.name);
     await expect(objectivesTab(page).locator('ion-item.objective-row')).toHaveCount(1);
     await page.locator('ion-tab-button[tab=dash-tareas]').click();
-    await expect(taskRows(page).first().locator('p').first()).toHaveText(ANA.name);
+    await expect
+      .poll(async () => (await bodies('tareas_pendientes')).at(-1)?.[0])
+      .toEqual(['id_colaborador', ANA.id]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(tasksTab(page).locator('ion-list-header')).toHaveText('Tareas pendientes');
+    await expect(taskRows(page)).toHaveCount(0);
 
     // A tap outside the picker sends nothing.
     const before = (await readJournal()).length;

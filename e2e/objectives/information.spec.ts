@@ -153,6 +153,33 @@ test.describe('objective information', () => {
     ]).toEqual(['Costo logístico total', '100', '4', `${MONTH}-18`, '']);
   });
 
+  test('a set finish date can be emptied: the save sends it empty, slider and status as loaded', async ({
+    page,
+  }, info) => {
+    oneProfile(info);
+    await setFault({ path: DETAIL, status: 200, times: 1, body: detail({ fecha_termino: `${MONTH}-15` }) });
+    await openObjectives(page, JORGE);
+    await openObjective(page, '720');
+    await noOverlay(page);
+    const fields = form(page, screen);
+    const finish = fields.locator('.f-fecha-ter');
+    await expect(finish.locator('.date-text')).not.toHaveText('');
+    await finish.locator('ion-button.clear').click();
+    await expect(finish.locator('.date-text')).toHaveText('');
+    await expect(finish.locator('ion-button.clear')).toHaveCount(0);
+    await expect(page.locator('app-date-picker-dialog')).toHaveCount(0);
+    await expect(fields.locator('.rango-value')).toHaveText('45%');
+    await expect(fields.locator('.f-estatus ion-select')).toHaveText(/En proceso/);
+    await saveButton(page).click();
+    await expect.poll(async () => (await sent('process_update_objetivo')).length).toBe(1);
+    const body = (await sent('process_update_objetivo'))[0];
+    expect([field(body, 'avance'), field(body, 'id_estatus'), field(body, 'fecha_termino')]).toEqual([
+      '45',
+      '2',
+      '',
+    ]);
+  });
+
   test.describe('west of UTC', () => {
     test.use({ timezoneId: 'America/Mexico_City' });
     test('a start picked on the kept end day passes; a later one shows the date toast', async ({

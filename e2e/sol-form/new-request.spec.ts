@@ -19,6 +19,7 @@ import {
   openForm,
   pickDate,
   pickTime,
+  pickerText,
   saveButton,
   shownSteps,
   signIn,
@@ -227,6 +228,44 @@ test.describe('new home-office request', () => {
     await expect(toasts(page).nth(0)).toContainText('La fecha final debe ser mayor a la fecha inicial');
     await expect(toasts(page).nth(1)).toContainText('La hora final debe ser mayor a la hora inicial');
     expect(await bodiesOf('guardar_solicitud')).toEqual([]);
+  });
+
+  test('the time wheel offers AM and PM; 2:05 PM turned on it shows and goes out as "2:05 PM"', async ({
+    page,
+  }, info) => {
+    oneProfile(info);
+    await openNew(page);
+    await fill(page, { celular: '5512345678', email: 'a@b.mx' });
+    await goToStep(page, 3);
+    await form(page).locator('[data-control=hora_fin] ion-item').click();
+    const wheel = page.locator('app-time-picker-dialog ion-datetime');
+    await expect(wheel).toHaveClass(/datetime-ready/);
+    const column = (label: string) => wheel.locator(`ion-picker-column[aria-label="${label}"]`);
+    const period = column('Select a day period').locator('ion-picker-column-option');
+    await expect(period).toHaveText(['a.m.', 'p.m.']);
+    await expect(column('Select an hour').locator('ion-picker-column-option')).toHaveCount(12);
+    await period.filter({ hasText: 'p.m.' }).click();
+    await column('Select an hour')
+      .locator('ion-picker-column-option')
+      .getByText('2', { exact: true })
+      .click();
+    await column('Select a minute')
+      .locator('ion-picker-column-option')
+      .getByText('05', { exact: true })
+      .click();
+    await page.locator('app-time-picker-dialog ion-button.confirm').click();
+    await expect(page.locator('app-time-picker-dialog')).toHaveCount(0);
+    await expect(pickerText(page, 'hora_fin')).toHaveText('2:05 PM');
+    await pickTime(page, 'hora_inicio', '09:00');
+    await pickDate(page, 'fecha_inicio', dayOfThisMonth(4));
+    await pickDate(page, 'fecha_fin', dayOfThisMonth(8));
+    await saveButton(page).click();
+    await expect(page.locator('app-sol-listado')).toBeVisible();
+    const [body] = await bodiesOf('guardar_solicitud');
+    expect(body.filter(([k]) => k.startsWith('hora_'))).toEqual([
+      ['hora_inicio', '9:00 AM'],
+      ['hora_fin', '2:05 PM'],
+    ]);
   });
 
   test('without a position, or with a failed lookup, the address keeps its content', async ({

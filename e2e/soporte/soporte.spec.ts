@@ -23,7 +23,9 @@ test.describe('support request', () => {
     await openSupport(page);
     await expect(screen(page).locator('ion-title')).toHaveText('Soporte Técnico');
     await expect(screen(page).locator('.nombre input')).toHaveValue('Mariana López Hernández');
-    await expect(screen(page).locator('.id-zul input')).toHaveValue(/^E-/);
+    await expect(screen(page).locator('.id-zul input')).toHaveValue('E-05012');
+    await expect(screen(page).locator('.empleado')).toContainText('No. Empleado:');
+    await expect(screen(page).locator('.empleado input')).toHaveValue('05012');
     await expect(input(page, 'email')).toHaveValue(MARIANA.mail);
     await expect(input(page, 'phone')).toHaveValue('52');
     await expect(input(page, 'phone')).toHaveAttribute('placeholder', '52 1234567891');
@@ -54,31 +56,20 @@ test.describe('support request', () => {
     await expect(page.locator('ion-toast')).toContainText('Tu solicitud fue enviada a soporte técnico');
     const sent = await readJournal(SAVE);
     expect(sent).toHaveLength(1);
-    const pairs = formPairs(sent[0]);
-    expect(pairs.map(([k]) => k)).toEqual([
-      'id_pais_nomina',
-      'id_empresa_nomina',
-      'id_usuario_nomina',
-      'id_llave_global',
-      'id_colaborador',
-      'email',
-      'name',
-      'api_language',
-      'id_grupo_corporativo',
-      'telefono',
-      'descripcion',
-      'X-API-KEY',
+    expect(formPairs(sent[0])).toEqual([
+      ['id_pais_nomina', '1'],
+      ['id_empresa_nomina', '3'],
+      ['id_usuario_nomina', '05012'],
+      ['id_llave_global', '20451'],
+      ['id_colaborador', MARIANA.id],
+      ['email', 'ana+soporte@example.com'],
+      ['name', 'Mariana López Hernández'],
+      ['api_language', 'mx'],
+      ['id_grupo_corporativo', '2'],
+      ['telefono', '+525512345678'],
+      ['descripcion', description],
+      ['X-API-KEY', KEY],
     ]);
-    const fields = Object.fromEntries(pairs);
-    expect(fields).toMatchObject({
-      id_colaborador: MARIANA.id,
-      email: 'ana+soporte@example.com',
-      name: 'Mariana López Hernández',
-      api_language: 'mx',
-      telefono: '+525512345678',
-      descripcion: description,
-      'X-API-KEY': KEY,
-    });
     await expect(input(page, 'phone')).toHaveValue('');
     await expect(input(page, 'description')).toHaveValue('');
     await expect(input(page, 'email')).toHaveValue('ana+soporte@example.com');

@@ -1,6 +1,6 @@
 import { expect, oneProfile, test } from '../support/fixtures';
 import { setFault } from '../support/standin';
-import { filterDefaults } from '../../standin/data/tasks.mjs';
+import { NO_TASKS_ID, filterDefaults } from '../../standin/data/tasks.mjs';
 import {
   JORGE,
   KEY,
@@ -16,6 +16,8 @@ import {
 } from './helpers';
 
 import { SAMPLE_USERS } from '../../standin/data/users.mjs';
+
+const INDEX_PATH = '/api_korvel/tareas/tareas/index';
 
 const JORGE_RECORD = SAMPLE_USERS.find(
   (u: { record: { id_colaborador: string } }) => u.record.id_colaborador === '1002',
@@ -124,6 +126,49 @@ test.describe('task list', () => {
     expect(lists).toHaveLength(2);
     const defaults = filterDefaults(JORGE.id, 'mx');
     expect(lists[1]).toEqual(listBody(JORGE.id, defaults.fecha_inicio, defaults.fecha_fin, '1,2', '', ''));
+  });
+
+  test.describe('defaults that are not a record', () => {
+    for (const [name, fault] of [
+      ['a list', { body: [] }],
+      ['a text', { raw: '"x"', contentType: 'application/json' }],
+    ] as const) {
+      test(`${name}: no list query, empty dates, nothing stored; the next entry asks again`, async ({
+        page,
+      }, info) => {
+        oneProfile(info);
+        await setFault({ path: INDEX_PATH, status: 200, times: 1, ...fault });
+        const list = await openTasks(page, JORGE);
+        await expect.poll(async () => (await bodies('tareas/tareas/index')).length).toBe(1);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await page.waitForTimeout(300);
+        expect(await bodies('tareas/tareas/tareas_listado')).toEqual([]);
+        expect(await rangeText(list)).toBe('Fecha inicio: Fecha fin:');
+        expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.filtros_modal'))).toBeNull();
+
+        const again = await reenterTasks(page);
+        await expect.poll(async () => (await bodies('tareas/tareas/index')).length).toBe(2);
+        await expect(cards(again).first()).toBeVisible();
+        expect(await bodies('tareas/tareas/tareas_listado')).toHaveLength(1);
+      });
+    }
+  });
+
+  test("the supervisor's employee without tasks: the no-data line", async ({ page }, info) => {
+    oneProfile(info);
+    const list = await openTasks(page, JORGE);
+    await expect(cards(list).first()).toBeVisible();
+    await list.locator('.filter-range').click();
+    const popover = page.locator('ion-popover app-filtros-modal');
+    await popover.locator('app-choice-picker', { hasText: 'Jorge Ramírez Castillo' }).click();
+    await page
+      .locator('ion-modal app-choice-picker-dialog ion-item', { hasText: 'Ana Sofía Torres' })
+      .click();
+    await popover.locator('ion-button', { hasText: 'Consultar' }).click();
+    await expect.poll(async () => (await bodies('tareas/tareas/tareas_listado')).length).toBe(2);
+    expect((await bodies('tareas/tareas/tareas_listado'))[1][0]).toEqual(['id_colaborador', NO_TASKS_ID]);
+    await expect(list.locator('.no-data')).toHaveText('Ningún dato disponible');
+    await expect(cards(list)).toHaveCount(0);
   });
 
   test('the popover: another employee and Consultar reload with the empty objective and label; a tap outside changes nothing', async ({

@@ -129,14 +129,6 @@ const TASK_TITLES = {
     'Definir metas de productividad por turno',
     'Revisar propuesta de automatización de etiquetado',
   ],
-  1003: [
-    'Integrar expedientes de nuevos ingresos',
-    'Agendar exámenes médicos de ingreso',
-    'Actualizar organigrama del área de Finanzas',
-    'Enviar recordatorio de evaluación de desempeño',
-    'Registrar altas en el portal del IMSS',
-    'Preparar kit de bienvenida para practicantes',
-  ],
   1005: [
     'Cerrar conciliaciones bancarias del mes',
     'Preparar declaración provisional de ISR',

@@ -39,7 +39,7 @@ function dayOf(text) {
 
 const people = Object.fromEntries(SAMPLE_USERS.map((u) => [u.record.id_colaborador, u.record]));
 const ALL_IDS = SAMPLE_USERS.map((u) => u.record.id_colaborador);
-/** The supervisor's employee without tasks: the list answers `{ error: true }` for him. */
+/** The supervisor's employee without pending tasks (none on the dashboard either): the list answers `{ error: true }` until one is saved. */
 export const NO_TASKS_ID = '1003';
 
 // ---- catalogues -----------------------------------------------------------------------------
@@ -192,7 +192,6 @@ function savedRows(id, lang) {
 
 /** Every task of employee `id`: saved ones first, then the dashboard's pending ones. */
 export function tasksOfEmployee(id, lang) {
-  if (id === NO_TASKS_ID) return [];
   const rows = tasksOf(id, lang);
   const mx = lang === 'mx' ? rows : tasksOf(id, 'mx');
   return [...savedRows(id, lang), ...rows.map((r, n) => fromDashboard(r, n, mx[n], lang))];

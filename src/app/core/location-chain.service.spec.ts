@@ -3,7 +3,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppLifecycleService } from '../platform/app-lifecycle.service';
 import { BackgroundModeService } from '../platform/background-mode.service';
 import { DeviceService, NativePlatform } from '../platform/device.service';
-import { AuthorisationStatus, GeolocationService, LatLng } from '../platform/geolocation.service';
+import {
+  AuthorisationStatus,
+  CoarsePermission,
+  GEOLOCATION_PLUGIN,
+  GeolocationService,
+  LatLng,
+} from '../platform/geolocation.service';
 import { LocationAccuracyService } from '../platform/location-accuracy.service';
 import { PlainAlertService } from '../platform/plain-alert.service';
 import { LoadingService } from './loading.service';
@@ -22,7 +28,7 @@ const GEO_ERROR = 'Please turn on the GPS';
 /** What each faked step answers: a value, or 'fail' for a rejection. */
 interface Setup {
   platform: NativePlatform;
-  held?: boolean | 'fail';
+  held?: boolean | 'off' | 'fail';
   canRequest?: boolean | 'fail';
   granted?: boolean | 'fail';
   accuracy?: 'ok' | 'fail';
@@ -34,13 +40,22 @@ function answer<T>(value: T | 'fail' | undefined, error = 'fake failure'): Promi
   return value === 'fail' || value === undefined ? Promise.reject(new Error(error)) : Promise.resolve(value);
 }
 
+const PERMISSION: Record<string, CoarsePermission> = {
+  true: 'held',
+  false: 'not-held',
+  off: 'location-off',
+};
+
 function setUp(s: Setup) {
   const calls: string[] = [];
   const alerts: string[] = [];
   const returns: (() => void)[] = [];
   let unsubscribed = 0;
   const geo = {
-    coarsePermissionHeld: () => (calls.push('check'), answer(s.held, 'Location services are not enabled')),
+    coarsePermission: () => (
+      calls.push('check'),
+      answer(s.held === 'fail' || s.held === undefined ? s.held : PERMISSION[String(s.held)], 'bridge gone')
+    ),
     requestCoarsePermission: () => (calls.push('ask'), answer(s.granted)),
     authorisationStatus: () => (calls.push('status'), answer(s.status)),
     currentPosition: () => (calls.push('fix'), answer(s.fix)),
@@ -139,7 +154,23 @@ describe('LocationChainService', () => {
         { held: 'fail' },
         ['check'],
         { kind: 'check-failed' },
-        ['Location services are not enabled'],
+        ['bridge gone'],
+      ],
+      [
+        'location services off: straight to the switch-on request',
+        EFFORT_LOCATION,
+        { held: 'off' },
+        ['check', 'accuracy', 'fix'],
+        { kind: 'fix', position: HERE },
+        [],
+      ],
+      [
+        'location services off and left off',
+        CHECK_LOCATION,
+        { held: 'off', accuracy: 'fail' },
+        ['check', 'accuracy'],
+        { kind: 'refused' },
+        [GEO_ERROR],
       ],
       [
         'the question fails',
@@ -274,5 +305,62 @@ describe('LocationChainService', () => {
     expect(location.held()).toBe(held);
     location.clear();
     expect(location.held()).toBe(false);
+  });
+});
+
+describe('LocationChainService on the Android plugin', () => {
+  const pluginError = (code: string, message: string) => Object.assign(new Error(message), { code });
+  const at = (p: LatLng) => Promise.resolve({ timestamp: 0, coords: { ...p, accuracy: 10 } });
+
+  function onPlugin(plugin: Record<string, (...a: unknown[]) => Promise<unknown>>) {
+    const alerts: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DeviceService, useValue: { nativePlatform: () => 'android', isNative: () => true } },
+        { provide: GEOLOCATION_PLUGIN, useValue: plugin },
+        { provide: BackgroundModeService, useValue: { enable: () => undefined } },
+        {
+          provide: PlainAlertService,
+          useValue: { show: (t: string) => (alerts.push(t), Promise.resolve()) },
+        },
+        { provide: AppLifecycleService, useValue: { onReturnToFront: () => () => undefined } },
+        { provide: LoadingService, useValue: { showLoader: vi.fn(), hideLoader: vi.fn() } },
+        { provide: TranslateService, useValue: { instant: () => GEO_ERROR } },
+      ],
+    });
+    const outcomes: LocationOutcome[] = [];
+    const location = TestBed.inject(LocationChainService).open(CHECK_LOCATION, {
+      outcome: (o) => outcomes.push(o),
+    });
+    return { location, alerts, outcomes };
+  }
+
+  it('with location services off, asks to switch them on and takes the fix', async () => {
+    const getCurrentPosition = vi.fn(() => at(HERE));
+    const t = onPlugin({
+      checkPermissions: () =>
+        Promise.reject(pluginError('OS-PLUG-GLOC-0007', 'Location services are not enabled.')),
+      getCurrentPosition,
+    });
+    await t.location.enter();
+    expect(getCurrentPosition.mock.calls).toEqual([[{ enableHighAccuracy: true }], []]);
+    expect(t.outcomes).toEqual([{ kind: 'fix', position: HERE }]);
+    expect(t.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['times out', 'OS-PLUG-GLOC-0010', { kind: 'no-fix' }, [], HERE],
+    ['finds no position', 'OS-PLUG-GLOC-0002', { kind: 'no-fix' }, [], HERE],
+    ['is declined', 'OS-PLUG-GLOC-0009', { kind: 'refused' }, [GEO_ERROR], null],
+  ])('a high-accuracy request that %s', async (_name, code, outcome, alerts, after) => {
+    const t = onPlugin({
+      checkPermissions: () => Promise.resolve({ coarseLocation: 'granted', location: 'granted' }),
+      getCurrentPosition: () => Promise.reject(pluginError(code, 'fails')),
+    });
+    t.location.position.set(HERE); // just taken by a tap
+    await t.location.chain();
+    expect(t.outcomes).toEqual([outcome]);
+    expect(t.alerts).toEqual(alerts);
+    expect(t.location.position()).toEqual(after);
   });
 });

@@ -3,7 +3,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppLifecycleService } from '../platform/app-lifecycle.service';
 import { BackgroundModeService } from '../platform/background-mode.service';
 import { DeviceService } from '../platform/device.service';
-import { AuthorisationStatus, GeolocationService, LatLng } from '../platform/geolocation.service';
+import {
+  AuthorisationStatus,
+  CoarsePermission,
+  GeolocationService,
+  LatLng,
+} from '../platform/geolocation.service';
 import { LocationAccuracyService } from '../platform/location-accuracy.service';
 import { PlainAlertService } from '../platform/plain-alert.service';
 import { LoadingService } from './loading.service';
@@ -16,7 +21,9 @@ export type { LatLng } from '../platform/geolocation.service';
  * "android" runs the Android chain, every other platform (iOS, a browser) the status chain.
  *
  * Android chain: permission held? → (not held) can the high-accuracy request be made? (yes: go
- * on; no: ask for the permission) → high-accuracy request → fix.
+ * on; no: ask for the permission) → high-accuracy request → fix. Location services off: straight
+ * to the high-accuracy request, which asks to switch them on. The request is refused only when
+ * the user declines; a request whose own fix fails is granted, and the chain's fix decides.
  * Status chain: status "denied", "denied_always" or "not_determined" → high-accuracy request →
  * fix; any other status → fix when `fixWhenAuthorised`, else the chain ends.
  *
@@ -186,14 +193,16 @@ export class LocationSession {
   }
 
   private async androidChain(): Promise<LocationOutcome> {
-    let held: boolean;
+    let permission: CoarsePermission;
     try {
-      held = await this.deps.geo.coarsePermissionHeld();
+      permission = await this.deps.geo.coarsePermission();
     } catch (error) {
       await this.deps.alert.show(errorText(error));
       return { kind: 'check-failed' };
     }
-    if (!held) {
+    // With location services off the permission cannot be told; the high-accuracy request
+    // asks the user to switch location on (and for the permission when it is missing).
+    if (permission === 'not-held') {
       let canRequest: boolean;
       try {
         canRequest = await this.deps.accuracy.canRequest();

@@ -1,5 +1,5 @@
 import { outlookAuthUrl } from './api/answers';
-import { asList, asRecord, asText, errorText, firstOf, listField } from './shapes';
+import { asList, asRecord, asText, errorText, firstOf, isOne, listField } from './shapes';
 
 describe('shape guards', () => {
   const notLists: [string, unknown][] = [
@@ -44,6 +44,23 @@ describe('shape guards', () => {
     [{}, ''],
   ])('asText(%j) is %j', (value, text) => {
     expect(asText(value)).toBe(text);
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [' 1 ', true],
+    [' 1.0', true],
+    ['true', false],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('the flag %j is set: %s', (value, set) => {
+    expect(isOne(value)).toBe(set);
   });
 
   it("errorText gives the failure body's error, else the empty text", () => {

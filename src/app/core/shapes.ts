@@ -35,6 +35,15 @@ export function asText(x: unknown): string {
   return '';
 }
 
+/**
+ * A flag of an answer: true, the number 1, or a text that reads as the number 1 (" 1", "1.0");
+ * anything else, and an absent field, is false.
+ */
+export function isOne(value: unknown): boolean {
+  if (value === true || value === 1) return true;
+  return typeof value === 'string' && value.trim() !== '' && Number(value) === 1;
+}
+
 /** The `error` text of a failure body; `''` when there is none (no answer, a body without it). */
 export function errorText(failure: unknown): string {
   return isRecord(failure) ? asText(failure['error']) : '';

@@ -43,7 +43,8 @@ export interface DownloadFilesystem {
 
 export const DOWNLOAD_FILESYSTEM = new InjectionToken<DownloadFilesystem>('download filesystem', {
   providedIn: 'root',
-  factory: () => Filesystem,
+  // A plain method, not the plugin's proxy: the proxy answers every property, `ngOnDestroy` too.
+  factory: () => ({ downloadFile: (options) => Filesystem.downloadFile(options) }),
 });
 
 /**

@@ -3,7 +3,6 @@ import {
   effortAllowsDelete,
   effortTotal,
   identicalEntry,
-  isOne,
   leadingHours,
   returnTarget,
   shownTotal,
@@ -45,19 +44,6 @@ describe('task detail rules', () => {
     [[], 0],
   ])('the shown total of %j is %s', (list, total) => {
     expect(shownTotal(list)).toBe(total);
-  });
-
-  it.each<[unknown, boolean]>([
-    [true, true],
-    [1, true],
-    ['1', true],
-    [' 1 ', true],
-    ['true', false],
-    ['0', false],
-    ['', false],
-    [null, false],
-  ])('%j reads as one: %s', (value, one) => {
-    expect(isOne(value)).toBe(one);
   });
 
   it('matches ids identically and returns by known values only', () => {

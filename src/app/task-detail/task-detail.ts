@@ -23,12 +23,6 @@ export function selectedTaskOf(slot: unknown): SelectedTask | undefined {
   return isRecord(slot) ? slot : undefined;
 }
 
-/** true, 1, or a text that reads as the number 1 ("1", " 1", "1.0"). */
-export function isOne(value: unknown): boolean {
-  if (value === true || value === 1) return true;
-  return typeof value === 'string' && value.trim() !== '' && Number(value) === 1;
-}
-
 /**
  * The leading decimal number of an effort text: leading blanks skipped, reading stops at the
  * first character that cannot continue the number ("1.5" 1.5, "2:30" 2); a number counts as

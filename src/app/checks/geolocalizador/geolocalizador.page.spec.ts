@@ -48,10 +48,21 @@ function setup(onAndroid: boolean) {
     showLoader: () => void loading.shows++,
     hideLoader: () => void loading.hides++,
   };
-  const alertCtrl = { create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })) };
+  /** Closes the last dialog opened. */
+  let dismiss = () => undefined as void;
+  const alertCtrl = {
+    create: vi.fn(() =>
+      Promise.resolve({
+        present: () => Promise.resolve(),
+        onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
+      }),
+    ),
+  };
+  const sent: unknown[][] = [];
   const korvel = {
     get_botones: (): Observable<unknown> => (order.push('buttons'), new Subject()),
-    set_checks: (): Observable<unknown> => {
+    set_checks: (...args: unknown[]): Observable<unknown> => {
+      sent.push(args);
       const s = new Subject<unknown>();
       checks.push(s);
       return s;
@@ -79,7 +90,7 @@ function setup(onAndroid: boolean) {
     s.next(value);
     s.complete();
   };
-  return { page, chain, loading, order, checks, answer, alertCtrl };
+  return { page, chain, loading, order, checks, sent, answer, alertCtrl, dismiss: () => dismiss() };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -156,5 +167,36 @@ describe('GeolocalizadorPage and the location chain', () => {
     t.page.set_check(1);
     t.page.set_check(1);
     expect(t.checks).toHaveLength(1);
+  });
+
+  it('end of work: one dialog while it is open and while its request runs', async () => {
+    const t = setup(false);
+    t.chain.position.set(HERE);
+    t.page.set_check(6);
+    t.page.set_check(6);
+    await vi.advanceTimersByTimeAsync(0);
+    t.page.set_check(6);
+    expect(t.alertCtrl.create).toHaveBeenCalledTimes(1);
+    const [[options]] = vi.mocked(t.alertCtrl.create).mock.calls as unknown as [
+      [{ buttons: { handler?: () => void }[] }],
+    ];
+    options.buttons[1].handler!();
+    t.dismiss();
+    await vi.advanceTimersByTimeAsync(0);
+    t.page.set_check(6); // the request still runs
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.alertCtrl.create).toHaveBeenCalledTimes(1);
+    expect(t.checks).toHaveLength(1);
+    t.answer({ success: true, msg: 'ok', type: 'success' });
+    t.page.set_check(6);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.alertCtrl.create).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends the coordinates in plain decimal notation', () => {
+    const t = setup(false);
+    t.chain.position.set({ latitude: 1e-7, longitude: -99.1332 });
+    t.page.set_check(1);
+    expect(t.sent[0].slice(8, 10)).toEqual(['0.0000001', '-99.1332']);
   });
 });

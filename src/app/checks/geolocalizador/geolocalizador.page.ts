@@ -19,6 +19,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
 import { deviceTimeZone } from '../../core/api/api-client';
+import { valueText } from '../../core/api/form-body';
 import { AuthService } from '../../core/auth.service';
 import { DataService, SLOT_MIS_SUBORDINADOS } from '../../core/data.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
@@ -103,6 +104,8 @@ export class GeolocalizadorPage implements ViewWillEnter, OnDestroy {
   private lang = '';
   private ids: CheckIds = NO_IDS;
   private readonly sending = new OneRequest();
+  /** The end-of-work confirmation is being opened or is open. */
+  private confirming = false;
   private readonly location = inject(LocationChainService).open(CHECK_LOCATION, {
     outcome: (o) => this.located(o),
   });
@@ -165,6 +168,8 @@ export class GeolocalizadorPage implements ViewWillEnter, OnDestroy {
   }
 
   set_check(type: CheckType): void {
+    // While the end-of-work confirmation is open, or its request runs, taps do nothing.
+    if (this.confirming || (type === 6 && this.sending.busy())) return;
     void this.location.fix();
     this.tipo_evento = type;
     if (!this.location.held()) return this.noPosition();
@@ -176,6 +181,16 @@ export class GeolocalizadorPage implements ViewWillEnter, OnDestroy {
   }
 
   async checkout(): Promise<void> {
+    if (this.confirming) return;
+    this.confirming = true;
+    try {
+      await this.confirmCheckout();
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  private async confirmCheckout(): Promise<void> {
     const t = (key: string) => this.translate.instant(`GEOLOCALIZADOR.${key}`) as string;
     const alert = await this.alertCtrl.create({
       header: t('lbl_chk_salidatitle'),
@@ -192,6 +207,7 @@ export class GeolocalizadorPage implements ViewWillEnter, OnDestroy {
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
   }
 
   /** Nothing is sent; on Android the chain runs again. */
@@ -217,8 +233,8 @@ export class GeolocalizadorPage implements ViewWillEnter, OnDestroy {
           i.id_empleado,
           i.id_llave_global,
           i.id_colaborador,
-          String(position.latitude),
-          String(position.longitude),
+          valueText(position.latitude),
+          valueText(position.longitude),
           this.lang,
         );
       },

@@ -113,10 +113,14 @@ describe('ModalDefobjetivosPage', () => {
     expect(t.page.creador()).toBe(true);
   });
 
-  it('a finish date closes the objective only when the user picks it', async () => {
+  it('a finish date closes the objective only when the user picks one; emptying it does not', async () => {
     const t = await open();
     t.korvel.last('modalinfo').answer(detail({ fecha_termino: '2027-01-15' }));
     expect(t.page.objetiveForm.getRawValue().rango).toBe(45);
+    t.page.objetiveForm.controls.fecha_ter.setValue('');
+    expect([t.page.objetiveForm.getRawValue().rango, t.page.objetiveForm.getRawValue().estatus_objj]).toEqual(
+      [45, '2'],
+    );
     t.page.objetiveForm.controls.fecha_ter.setValue('2027-01-18');
     const v = t.page.objetiveForm.getRawValue();
     expect([v.rango, v.estatus_objj]).toEqual([100, '4']);

@@ -15,24 +15,19 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { filter } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, hideTwice, hideLater } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
 import { STORE_OBJETIVOS } from '../../core/selected-objective';
-import { type AnyRecord, asList, asText, isRecord } from '../../core/shapes';
+import { type AnyRecord, asList, asText, isOne, isRecord } from '../../core/shapes';
 import { StorageService } from '../../platform/storage.service';
 import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
 import { ObjectiveFieldsComponent } from '../shared/objective-fields.component';
 import { ObjectiveFootBarComponent } from '../shared/objective-foot-bar.component';
-import {
-  ObjectiveFormKit,
-  isSuccess,
-  objectiveControls,
-  progressOf,
-  recordList,
-} from '../shared/objective-form';
+import { ObjectiveFormKit, objectiveControls, progressOf, recordList } from '../shared/objective-form';
 
 /** Where back, a saved change and a deletion lead, by the opener of the objective. */
 const RETURNS: Readonly<Record<string, string>> = {
@@ -138,9 +133,13 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
   }
 
   ngOnInit(): void {
-    // Only a finish date chosen by the user closes the objective; loading sets it without events.
+    // Only a finish date chosen by the user closes the objective: loading sets it without events,
+    // and emptying the field chooses no date.
     this.objetiveForm.controls.fecha_ter.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        filter((day) => day !== ''),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe(() => this.change_fechater());
   }
 
@@ -276,7 +275,7 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
           const record = isRecord(answer) ? answer : {};
           void this.alerts.presentToast(record['msg'], record['type'] as string);
           hideLater(this.loading);
-          if (!isSuccess(record['success']) || !target) return;
+          if (!isOne(record['success']) || !target) return;
           this.save.hold();
           setTimeout(() => void this.nav.navigateRoot(target), 1000);
         },

@@ -17,16 +17,10 @@ import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
-import { type AnyRecord, asList, isRecord } from '../../core/shapes';
+import { type AnyRecord, asList, isOne, isRecord } from '../../core/shapes';
 import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
 import { ObjectiveFieldsComponent } from '../shared/objective-fields.component';
-import {
-  ObjectiveFormKit,
-  isSuccess,
-  objectiveControls,
-  recordList,
-  required,
-} from '../shared/objective-form';
+import { ObjectiveFormKit, objectiveControls, recordList, required } from '../shared/objective-form';
 
 /** The form on which the signed-in user creates an objective. */
 @Component({
@@ -126,7 +120,7 @@ export class ModalNewobjetivePage implements OnInit {
           this.loading.hideLoader();
           const record = isRecord(answer) ? answer : {};
           void this.alerts.presentToast(record['msg'], record['type'] as string);
-          if (!isSuccess(record['success'])) return;
+          if (!isOne(record['success'])) return;
           this.save.hold();
           setTimeout(() => {
             this.loading.hideLoader();

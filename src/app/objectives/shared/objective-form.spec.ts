@@ -1,21 +1,6 @@
-import { isEmptyValue, isSuccess, latestSelectableDate, progressOf } from './objective-form';
+import { isEmptyValue, latestSelectableDate, progressOf } from './objective-form';
 
 describe('objective form rules', () => {
-  it.each([
-    [true, true],
-    [1, true],
-    ['1', true],
-    [' 1.0', true],
-    ['true', false],
-    [false, false],
-    [0, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('success %j counts as %s', (value, expected) => {
-    expect(isSuccess(value)).toBe(expected);
-  });
-
   it.each([
     ['45.7', 45],
     ['100', 100],

@@ -29,12 +29,6 @@ export function required(control: AbstractControl): ValidationErrors | null {
   return isEmptyValue(control.value) ? { required: true } : null;
 }
 
-/** `success` of a change answer: true, the number 1, or a text that reads as 1. */
-export function isSuccess(value: unknown): boolean {
-  if (value === true || value === 1) return true;
-  return typeof value === 'string' && value.trim() !== '' && Number(value) === 1;
-}
-
 /** The records of a list field; anything that is not a list gives none. */
 export function recordList(value: unknown): AnyRecord[] {
   return asList(value).filter(isRecord);

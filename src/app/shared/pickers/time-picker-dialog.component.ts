@@ -9,8 +9,9 @@ import { checkmark, close } from 'ionicons/icons';
 import { dismissOverlay } from './overlay';
 
 /**
- * The wheel that the time control opens: hours and minutes on a 24-hour wheel; the tick button
- * closes it with the shown time as "HH:mm" (role "pick"), the cross without one.
+ * The wheel that the time control opens: hours and minutes, on a 24-hour wheel or on a 12-hour one
+ * with an AM/PM column; the tick button closes it with the shown time (24-hour, role "pick"), the
+ * cross without one.
  */
 @Component({
   selector: 'app-time-picker-dialog',
@@ -27,7 +28,7 @@ import { dismissOverlay } from './overlay';
     </ion-toolbar>
     <ion-datetime
       presentation="time"
-      hourCycle="h23"
+      [hourCycle]="hourCycle"
       [value]="value || null"
       [locale]="locale"
       color="mainzul"
@@ -42,6 +43,7 @@ export class TimePickerDialogComponent implements OnInit {
   /** The time the wheel starts at, "HH:mm"; empty: the current time. */
   @Input() value = '';
   @Input() locale = 'es-MX';
+  @Input() hourCycle: 'h12' | 'h23' = 'h23';
 
   protected readonly shown = signal<unknown>(null);
 

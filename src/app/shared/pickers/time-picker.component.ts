@@ -9,11 +9,12 @@ import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { calendarLocale } from '../../core/dates';
 import { TimePickerDialogComponent } from './time-picker-dialog.component';
-import { formatTimeOfDay, parseTimeText, pickedTime, timeText } from './time-text';
+import { formatTimeOfDay, hourCycleOf, parseTimeText, pickedTime, timeText } from './time-text';
 
 /**
  * A time-of-day form control: shows its time in `displayFormat` ("HH:mm a": a 24-hour hour with
- * the am/pm marker; "h:mm A": a 12-hour hour) and holds a 24-hour text.
+ * the am/pm marker; "h:mm A": a 12-hour hour) and holds a 24-hour text. The wheel follows the
+ * pattern's hour: 12-hour with an AM/PM column for `h`, 24-hour for `H`.
  *
  * - A value written by the form ("HH:mm" or "HH:mm:ss") is held and given back as received.
  * - A picked time is held in the form of the value it replaced: "HH:mm:ss" after a value with
@@ -106,6 +107,7 @@ export class TimePickerComponent implements ControlValueAccessor {
         componentProps: {
           value: current ? timeText(current, false) : '',
           locale: calendarLocale(this.lang()),
+          hourCycle: hourCycleOf(this.displayFormat()),
         },
         cssClass: 'ion-datetime-button-overlay',
       });

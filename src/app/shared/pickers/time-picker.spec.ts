@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TimePickerComponent } from './time-picker.component';
-import { formatTimeOfDay, parseTimeText, pickedTime } from './time-text';
+import { formatTimeOfDay, hourCycleOf, parseTimeText, pickedTime } from './time-text';
 
 describe('time texts', () => {
   it.each([
@@ -20,6 +20,16 @@ describe('time texts', () => {
     expect(parseTimeText(text)).toBeNull();
   });
 
+  it.each([
+    ['h:mm A', 'h12'],
+    ['hh:mm a', 'h12'],
+    ['HH:mm a', 'h23'],
+    ['H:mm', 'h23'],
+    ['', 'h23'],
+  ])('%s turns a %s wheel', (pattern, cycle) => {
+    expect(hourCycleOf(pattern)).toBe(cycle);
+  });
+
   it('reads the time of a wheel value in its three forms', () => {
     expect(pickedTime('2025-03-17T16:45:00')).toMatchObject({ hours: 16, minutes: 45 });
     expect(pickedTime('07:10')).toMatchObject({ hours: 7, minutes: 10 });
@@ -28,7 +38,7 @@ describe('time texts', () => {
 });
 
 describe('TimePickerComponent as a form control', () => {
-  function mount(initial: unknown, picks: unknown[] = []) {
+  function mount(initial: unknown, picks: unknown[] = [], pattern = 'HH:mm a') {
     const ctrl = {
       create: vi.fn(async () => ({
         present: async () => undefined,
@@ -40,7 +50,7 @@ describe('TimePickerComponent as a form control', () => {
       set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     const fixture = TestBed.createComponent(TimePickerComponent);
-    fixture.componentRef.setInput('displayFormat', 'HH:mm a');
+    fixture.componentRef.setInput('displayFormat', pattern);
     const control = new FormControl(initial);
     const picker = fixture.componentInstance;
     picker.writeValue(control.value);
@@ -78,5 +88,19 @@ describe('TimePickerComponent as a form control', () => {
     expect(bad.shown()).toBe('');
     await bad.picker.open();
     expect(bad.control.value).toBe('09:00');
+  });
+
+  it('opens the wheel in the hour cycle of its pattern and holds a 24-hour text', async () => {
+    const twelve = mount('09:00', ['2025-01-01T14:05:00'], 'h:mm A');
+    await twelve.picker.open();
+    expect(twelve.ctrl.create.mock.calls[0]).toMatchObject([
+      { componentProps: { value: '09:00', hourCycle: 'h12' } },
+    ]);
+    expect(twelve.control.value).toBe('14:05');
+    expect(twelve.shown()).toBe('2:05 PM');
+    TestBed.resetTestingModule();
+    const meeting = mount('09:00', ['10:00']);
+    await meeting.picker.open();
+    expect(meeting.ctrl.create.mock.calls[0]).toMatchObject([{ componentProps: { hourCycle: 'h23' } }]);
   });
 });

@@ -49,6 +49,15 @@ export function formatTimeOfDay(t: TimeOfDay, pattern: string): string {
   return pattern.replace(/HH|H|hh|h|mm|ss|a|A/g, (token) => tokens[token]);
 }
 
+/**
+ * The wheel's hour cycle for a display pattern: a 12-hour hour (`h`/`hh`) gives a 12-hour wheel with
+ * an AM/PM column; a 24-hour hour (`H`/`HH`) or none gives a 24-hour wheel, whatever marker follows.
+ */
+export function hourCycleOf(pattern: string): 'h12' | 'h23' {
+  const hour = /HH|H|hh|h/.exec(pattern);
+  return hour && hour[0].startsWith('h') ? 'h12' : 'h23';
+}
+
 /** The time of day in a picker's value ("HH:mm", "HH:mm:ss" or an ISO date-time text), or null. */
 export function pickedTime(value: unknown): TimeOfDay | null {
   if (typeof value !== 'string') return null;

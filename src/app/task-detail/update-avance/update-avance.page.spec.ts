@@ -7,7 +7,8 @@ import { LocationChainService, LocationHooks, LocationOutcome } from '../../core
 import { DeviceService } from '../../platform/device.service';
 import { FakeKorvel, dashFakes, sampleUser } from '../../../testing/dashboard-fakes';
 import { UpdateTareaPage } from '../update-tarea/update-tarea.page';
-import { UpdateAvancePage, plainDecimal } from './update-avance.page';
+import { valueText } from '../../core/api/form-body';
+import { UpdateAvancePage } from './update-avance.page';
 
 class TaskDetailKorvel extends FakeKorvel {
   avances_diarios = (id: unknown) => this['call']('avances_diarios', id);
@@ -137,6 +138,6 @@ describe('UpdateAvancePage and the position gate', () => {
     [1e-7, '0.0000001'],
     [0, '0'],
   ])('coordinate %s goes as %s', (value, text) => {
-    expect(plainDecimal(value)).toBe(text);
+    expect(valueText(value)).toBe(text);
   });
 });

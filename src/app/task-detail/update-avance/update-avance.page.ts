@@ -34,14 +34,9 @@ import { type AnyRecord, asList, asRecord, asText, isRecord } from '../../core/s
 import { DeviceService } from '../../platform/device.service';
 import { HoursWheelComponent } from '../../shared/pickers/hours-wheel.component';
 import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
+import { valueText } from '../../core/api/form-body';
 import { TASK_LIST_ROUTE, shownTotal } from '../task-detail';
 import { UpdateTareaPage } from '../update-tarea/update-tarea.page';
-
-/** A coordinate as plain decimal text (never in exponent form). */
-export function plainDecimal(value: number): string {
-  const text = String(value);
-  return /e/i.test(text) ? value.toFixed(12).replace(/\.?0+$/, '') : text;
-}
 
 function todayText(): string {
   const d = new Date();
@@ -189,8 +184,8 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
           avances,
           comen,
           this.timezone,
-          position ? plainDecimal(position.latitude) : '',
-          position ? plainDecimal(position.longitude) : '',
+          position ? valueText(position.latitude) : '',
+          position ? valueText(position.longitude) : '',
           this.withLocation() ? this.direccion() : '',
         );
       },

@@ -16,6 +16,7 @@ class TaskDetailKorvel extends FakeKorvel {
   new_modalnew_tareas = () => this['call']('new_modalnew_tareas');
   modal_info_tarea_get = (id: unknown, obj: unknown) => this['call']('modal_info_tarea_get', id, obj);
   avances_diarios = (id: unknown) => this['call']('avances_diarios', id);
+  update_tarea = (...args: unknown[]) => this['call']('update_tarea', ...args);
 }
 
 const ROW = { id_tarea: '10010004', id_objetivo: '710', id_asignado: '1001', editable: 'true', avance: '27' };
@@ -24,14 +25,14 @@ const PEOPLE = [
   { id: '1001', text: 'Mariana López Hernández' },
 ];
 
-function setup() {
+function setup(row: Record<string, unknown> = ROW) {
   const fakes = dashFakes(sampleUser({ lang_folder: 'mx' }));
   const korvel = new TaskDetailKorvel();
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
       { provide: KorvelServiceService, useValue: korvel },
-      { provide: UpdateTareaPage, useValue: { task: ROW } },
+      { provide: UpdateTareaPage, useValue: { task: row } },
       { provide: AlertController, useValue: {} },
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       { provide: AlertService, useValue: { presentToast: vi.fn(() => Promise.resolve()) } },
@@ -67,6 +68,38 @@ describe('UpdateInfogeneralPage', () => {
     expect(t.page.objetiveForm.controls.asignated.value).toBe(1001);
     expect(t.korvel.last('avances_diarios').args).toEqual(['10010004']);
   });
+
+  it.each<[string, unknown, number]>([
+    ['"true"', 'true', 1],
+    ['"false"', 'false', 0],
+    ['true', true, 0],
+    ['absent', undefined, 0],
+  ])(
+    'editable %s: a submit of the filled form (Enter in a field) sends only for "true"',
+    (_, editable, sends) => {
+      const t = setup({ ...ROW, editable });
+      t.korvel.last('new_modalnew_tareas').answer({ colaboradores: PEOPLE });
+      t.korvel.last('modal_info_tarea_get').answer({
+        id_colaborador_asignado: '1001',
+        id_colaborador_soli: '1001',
+        tarea: 'Conteo',
+        descripcion2: 'Pasillos',
+        fecha_inicio: '2025-03-01',
+        fecha_fin: '2025-03-02',
+        custom_tiempo: '01:00',
+        estatus: 'Nueva',
+        id_prioridad: '1',
+        id_categoria: '10',
+        id_area_grupo: '20',
+        id_medio_sol: '2',
+      });
+      t.page.objetiveForm.controls.descripcion_obj.setValue('710');
+      expect(t.page.objetiveForm.valid).toBe(true);
+      t.page.send_tareas();
+      expect(t.korvel.of('update_tarea')).toHaveLength(sends);
+      expect(t.page.isSubmitted()).toBe(sends === 1);
+    },
+  );
 
   it('a language change switches both date controls to the new order; the latest day is three years on', () => {
     const t = setup();

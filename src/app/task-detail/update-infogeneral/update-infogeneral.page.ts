@@ -34,7 +34,7 @@ import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, hideTwice, hideLater } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
-import { type AnyRecord, asList, asRecord, asText, isRecord, listField } from '../../core/shapes';
+import { type AnyRecord, asList, asRecord, asText, isOne, isRecord, listField } from '../../core/shapes';
 import { ChoicePickerComponent } from '../../shared/pickers/choice-picker.component';
 import { DatePickerComponent } from '../../shared/pickers/date-picker.component';
 import { HoursWheelComponent } from '../../shared/pickers/hours-wheel.component';
@@ -46,7 +46,6 @@ import {
   effortAllowsDelete,
   effortTotal,
   identicalEntry,
-  isOne,
   returnTarget,
 } from '../task-detail';
 import { UpdateTareaPage } from '../update-tarea/update-tarea.page';
@@ -193,7 +192,9 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
     return this.objetiveForm.controls[name].value;
   }
 
+  /** Save, also reached by the form's submit (Enter in a field): nothing for a task the row keeps read-only. */
   send_tareas(): void {
+    if (!this.editable()) return;
     this.isSubmitted.set(true);
     const form = this.objetiveForm;
     if (form.invalid) return;

@@ -124,16 +124,28 @@ describe('ModalNewTareaPage', () => {
     expect(t.nav.navigateRoot).toHaveBeenCalledWith(TASKS_ROOT);
   });
 
-  it.each([
-    [
-      'a refusal',
-      (c: { answer(v: unknown): void }) => c.answer({ success: false, msg: 'Rechazada', type: 'warning' }),
-    ],
-    [
-      'a refusal with success as text',
-      (c: { answer(v: unknown): void }) => c.answer({ success: 'true', msg: 'x' }),
-    ],
-    ['a failure', (c: { fail(): void }) => c.fail()],
+  it.each<[string, unknown]>([
+    ['true', true],
+    ['1', 1],
+    ['"1"', '1'],
+  ])('success %s: the list as a new root 1000 ms later, no second save meanwhile', async (_, success) => {
+    const t = setup();
+    ready(t);
+    t.page.send_tareas();
+    t.korvel.last('new_tarea').answer({ success, msg: 'Tarea guardada', type: 'success' });
+    t.page.send_tareas();
+    expect(t.korvel.of('new_tarea')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.nav.navigateRoot).toHaveBeenCalledWith(TASKS_ROOT);
+  });
+
+  type Save = { answer(v: unknown): void; fail(): void };
+  it.each<[string, (c: Save) => void]>([
+    ['success false', (c) => c.answer({ success: false, msg: 'Rechazada', type: 'warning' })],
+    ['success 0', (c) => c.answer({ success: 0, msg: 'Rechazada', type: 'warning' })],
+    ['success "true"', (c) => c.answer({ success: 'true', msg: 'x' })],
+    ['no success', (c) => c.answer({ msg: 'x', type: 'success' })],
+    ['a failure', (c) => c.fail()],
   ])('%s keeps the form and lets it be saved again', async (_, finish) => {
     const t = setup();
     ready(t);

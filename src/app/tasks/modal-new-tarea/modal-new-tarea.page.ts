@@ -29,7 +29,7 @@ import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
-import { type AnyRecord, asList, asText, isRecord } from '../../core/shapes';
+import { type AnyRecord, asList, asText, isOne, isRecord } from '../../core/shapes';
 import { ModalUniversalFormsPage } from '../../shared/modal-universal-forms/modal-universal-forms.page';
 import { ChoicePickerComponent } from '../../shared/pickers/choice-picker.component';
 import { DatePickerComponent } from '../../shared/pickers/date-picker.component';
@@ -280,7 +280,7 @@ export class ModalNewTareaPage implements OnInit, ViewWillEnter {
           this.loading.hideLoader();
           const a = isRecord(answer) ? answer : {};
           void this.alerts.presentToast(a['msg'], asText(a['type']) || undefined);
-          if (a['success'] !== true) return;
+          if (!isOne(a['success'])) return;
           this.save.hold();
           setTimeout(() => {
             this.loading.hideLoader();

@@ -61,21 +61,58 @@ const flush = async () => {
 afterEach(() => vi.useRealTimers());
 
 describe('TareaListadoPage', () => {
-  it.each([
-    ['the catalogue', 'new_modalnew_tareas'],
-    ['the defaults', 'index_data_tareas_get'],
-  ])('a failure of %s hides the overlay now and again later, and sends no list', async (_, failing) => {
-    const t = setup();
-    t.page.ionViewWillEnter();
-    if (failing === 'index_data_tareas_get')
-      t.korvel.last('new_modalnew_tareas').answer({ 'list-labels': [] });
-    t.korvel.last(failing).fail();
-    expect(t.loading.hides).toBe(1);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(t.loading).toMatchObject({ shows: 1, hides: 2 });
-    expect(t.korvel.of('listado_tareas_get')).toEqual([]);
-    expect(t.page.custom_fecha_inicio()).toBe('');
-  });
+  type Answerable = { answer(v: unknown): void; fail(): void };
+  it.each<[string, string, (c: Answerable) => void]>([
+    ['a failure of the catalogue', 'new_modalnew_tareas', (c) => c.fail()],
+    ['a failure of the defaults', 'index_data_tareas_get', (c) => c.fail()],
+    ['defaults answered as a list', 'index_data_tareas_get', (c) => c.answer([])],
+    ['defaults answered as a text', 'index_data_tareas_get', (c) => c.answer('x')],
+    ['defaults answered as null', 'index_data_tareas_get', (c) => c.answer(null)],
+  ])(
+    '%s: the overlay hides now and again later; no list, no range, nothing stored',
+    async (_, op, finish) => {
+      const t = setup();
+      t.page.ionViewWillEnter();
+      if (op === 'index_data_tareas_get') t.korvel.last('new_modalnew_tareas').answer({ 'list-labels': [] });
+      finish(t.korvel.last(op));
+      expect(t.loading.hides).toBe(1);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(t.loading).toMatchObject({ shows: 1, hides: 2 });
+      expect(t.korvel.of('listado_tareas_get')).toEqual([]);
+      expect([t.page.custom_fecha_inicio(), t.page.custom_fecha_fin()]).toEqual(['', '']);
+      expect(t.store.get(FILTROS_MODAL_KEY)).toBeNull();
+      // No mark either: the next entry asks for the defaults again.
+      expect(t.data.getData(SLOT_FILTRO_TAREAS)).toBeUndefined();
+      t.page.ionViewWillEnter();
+      await flush();
+      expect(t.korvel.of('new_modalnew_tareas')).toHaveLength(2);
+    },
+  );
+
+  it.each(['create', 'present'])(
+    'a popover whose %s rejects: the overlay is hidden, no rejection escapes, the filter opens again',
+    async (step) => {
+      const t = setup();
+      t.page.ionViewWillEnter();
+      t.korvel.last('new_modalnew_tareas').answer({});
+      t.korvel.last('index_data_tareas_get').answer(DEFAULTS);
+      await vi.advanceTimersByTimeAsync(2000);
+      const hides = t.loading.hides;
+      const create = t.popover.create;
+      t.popover.create = (options) =>
+        step === 'create'
+          ? Promise.reject(new Error('no overlay'))
+          : create(options).then((p) => ({ ...p, present: () => Promise.reject(new Error('no overlay')) }));
+      await expect(t.page.modal_filters()).resolves.toBeUndefined();
+      expect(t.loading).toMatchObject({ shows: 2, hides: hides + 1 });
+      t.popover.create = create;
+      const opening = t.page.modal_filters();
+      await flush();
+      expect(t.popover.opened.length).toBeGreaterThan(0);
+      t.popover.opened.at(-1)!.close(undefined);
+      await opening;
+    },
+  );
 
   it.each([
     ['a text', 'filtros'],

@@ -170,7 +170,8 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
       next: (catalogues) => {
         this.list_labels = records<LabelOption>(listField(catalogues, 'list-labels'));
         this.korvel.index_data_tareas_get().subscribe({
-          next: (defaults) => this.applyDefaults(isRecord(defaults) ? defaults : {}),
+          // Defaults that are not a record count as a failure: no range to query or to store.
+          next: (defaults) => (isRecord(defaults) ? this.applyDefaults(defaults) : hideTwice(this.loading)),
           error: () => hideTwice(this.loading),
         });
       },
@@ -276,6 +277,8 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
       await popover.present();
       const { data } = await popover.onDidDismiss<ListFilterResult>();
       if (isRecord(data) && data.dismissed === true) this.applyFilter(data);
+    } catch {
+      this.loading.hideLoader();
     } finally {
       this.opening = false;
     }
