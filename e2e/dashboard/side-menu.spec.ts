@@ -1,4 +1,5 @@
-import { expect, test } from '../support/fixtures';
+import { expect, oneProfile, test } from '../support/fixtures';
+import { failModuleOnce } from '../sign-in/helpers';
 import { setFault } from '../support/standin';
 import {
   DASH,
@@ -45,6 +46,31 @@ test.describe('side menu', () => {
     await expect(page.locator('app-dash-objetivos ion-list-header')).toHaveText('Today´s Objectives');
     expect((await bodies('objetivos_pendientes')).map(lang)).toEqual(['us']);
     expect((await bodies('mis_subordinados')).map(lang).slice(-1)).toEqual(['us']);
+  });
+
+  test('a failed download of the menu\'s session code is tried again at the next language choice', async ({
+    page,
+    consoleErrors,
+  }, info) => {
+    oneProfile(info);
+    consoleErrors.allow(/Failed to fetch dynamically imported module|ERR_CONNECTION_RESET|Failed to load/);
+    // the shell loads the server client through a module that re-exports it
+    const failed = await failModuleOnce(page, 'KorvelServiceService');
+    const sent = recordRequests(page);
+    await signIn(page, JORGE);
+    await expect(items(page).first()).toHaveText('Dashboard');
+    // the menu data's language check has asked for it, and failed
+    await expect.poll(failed).toBe(1);
+    sent.length = 0;
+
+    await openMenu(page, page.locator('app-dash-tareas'));
+    await chooseInSelect(page, menu(page).locator('ion-select'), 'English');
+    await expect(items(page).nth(1)).toHaveText('Daily task progress');
+    expect(sent.map(([action, pairs]) => [action, lang(pairs)])).toEqual([
+      ['tareas_pendientes', 'us'],
+      ['user_menu', 'us'],
+    ]);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('a sign-in answer whose language differs from the select runs the language choice once', async ({

@@ -68,6 +68,24 @@ export async function lose(page: Page, path: string): Promise<void> {
   await page.route(`**/api_korvel/${path}`, (route) => route.abort('connectionreset'), { times: 1 });
 }
 
+/**
+ * The first download of the lazy module that re-exports `exported` fails as a dropped connection;
+ * every other request goes through. Returns how many downloads failed so far.
+ */
+export async function failModuleOnce(page: Page, exported: string): Promise<() => number> {
+  let failed = 0;
+  const facade = new RegExp(`export\\{\\w+ as ${exported}\\}`);
+  await page.route('**/chunk-*.js', async (route) => {
+    if (failed) return route.continue();
+    const response = await route.fetch();
+    const code = await response.text();
+    if (failed || !facade.test(code)) return route.fulfill({ response, body: code });
+    failed++;
+    return route.abort('connectionreset');
+  });
+  return () => failed;
+}
+
 /** Presses the hardware back button (the test build listens for it in the browser). */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -1,9 +1,10 @@
-import { expect, test } from '../support/fixtures';
+import { expect, oneProfile, test } from '../support/fixtures';
 import { formPairs, readJournal, setFault } from '../support/standin';
 import {
   EMPLOYEE,
   MUST_CHANGE,
   RETIRED,
+  failModuleOnce,
   fill,
   lose,
   md5,
@@ -112,6 +113,25 @@ test.describe('sign-in screen', () => {
     await page.locator('ion-toast').evaluateAll((ts: any[]) => ts.forEach((t) => t.dismiss()));
     await page.locator('app-login ion-button.submit').click();
     expect((await toastShown(page)).text).toBe('Usuario o contraseña incorrectos');
+  });
+
+  test('a failed download of the sign-in code fails that tap only: the next tap sends', async ({ page, consoleErrors }, info) => {
+    oneProfile(info);
+    consoleErrors.allow(/Failed to fetch dynamically imported module|ERR_CONNECTION_RESET|Failed to load/);
+    // the module the screen imports on the first sign-in re-exports the session service
+    const failed = await failModuleOnce(page, 'AuthService');
+    await openLogin(page);
+    await signIn(page, EMPLOYEE.mail, EMPLOYEE.password);
+    // the connection-failure path: the danger toast without text, the overlay gone, nothing sent
+    expect(await toastShown(page)).toMatchObject({ text: '', color: 'danger' });
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4000 });
+    expect(failed()).toBe(1);
+    expect(await readJournal('login/login')).toHaveLength(0);
+
+    await page.locator('app-login ion-button.submit').click();
+    await expect.poll(async () => (await readJournal('login/login')).length).toBe(1);
+    await expect.poll(() => navigations(page)).toContain('/dashboard');
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('no connection shows an empty danger toast and keeps the screen', async ({ page, consoleErrors }) => {

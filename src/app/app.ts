@@ -8,6 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { AuthService } from './core/auth.service';
 import { GlobalFooServiceService } from './core/global-foo-service.service';
 import type { KorvelServiceService } from './core/korvel-service.service';
+import { loadOnce } from './core/load-once';
 import { asText } from './core/shapes';
 import { MenuItem, inAppRoute, menuItems } from './core/side-menu/side-menu';
 import { SideMenuComponent } from './core/side-menu/side-menu.component';
@@ -46,7 +47,20 @@ export class AppComponent implements OnInit {
    * menu-data event does not count, so a request's answer that arrives after one still replaces it.
    */
   private menuGeneration = 0;
-  private sessionLoad?: Promise<Session>;
+
+  /**
+   * The session and the server client, loaded on first use: only a signed-in user's screens
+   * publish menus, so they are loaded by then and stay out of the start-up bundle.
+   * A failed load is tried again at the next use.
+   */
+  private readonly session = loadOnce(() =>
+    Promise.all([import('./core/auth.service'), import('./core/korvel-service.service')]).then(([a, k]) =>
+      // a shell gone before its code arrived has nothing left to do
+      this.destroyed
+        ? new Promise<Session>(() => undefined)
+        : { auth: this.injector.get(a.AuthService), korvel: this.injector.get(k.KorvelServiceService) },
+    ),
+  );
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -64,7 +78,10 @@ export class AppComponent implements OnInit {
 
   /** The select's change handler, and what a menu-data event runs when the user's language differs. */
   languageSelected(code: unknown): void {
-    void this.session().then((session) => this.selectLanguage(session, code));
+    void this.session().then(
+      (session) => this.selectLanguage(session, code),
+      () => undefined,
+    );
   }
 
   private selectLanguage({ auth, korvel }: Session, code: unknown): void {
@@ -95,31 +112,17 @@ export class AppComponent implements OnInit {
 
   private onMenuData(entries: unknown): void {
     this.appPages.set(menuItems(entries));
-    void this.session().then((session) => {
-      const code = asText(session.auth.user?.lang_folder);
-      if (!code) return;
-      const shown = this.languaje_selected();
-      this.languaje_selected.set(code);
-      // The select does not report a change made by code: run the selection here.
-      if (code !== shown) this.selectLanguage(session, code);
-    });
-  }
-
-  /**
-   * The session and the server client, loaded on first use: only a signed-in user's screens
-   * publish menus, so they are loaded by then and stay out of the start-up bundle.
-   */
-  private session(): Promise<Session> {
-    this.sessionLoad ??= Promise.all([
-      import('./core/auth.service'),
-      import('./core/korvel-service.service'),
-    ]).then(([a, k]) =>
-      // a shell gone before its code arrived has nothing left to do
-      this.destroyed
-        ? new Promise<Session>(() => undefined)
-        : { auth: this.injector.get(a.AuthService), korvel: this.injector.get(k.KorvelServiceService) },
+    void this.session().then(
+      (session) => {
+        const code = asText(session.auth.user?.lang_folder);
+        if (!code) return;
+        const shown = this.languaje_selected();
+        this.languaje_selected.set(code);
+        // The select does not report a change made by code: run the selection here.
+        if (code !== shown) this.selectLanguage(session, code);
+      },
+      () => undefined,
     );
-    return this.sessionLoad;
   }
 
   private readySteps(): void {

@@ -218,6 +218,24 @@ describe('KorvelServiceService', () => {
       expect(raw(req)).toBe(`id_colaborador=1001&friends=${text}&api_language=mx&${KEY}`);
       req.flush('[]');
     });
+
+    it.each([
+      ['a list', [3, 4], '3%2C4'],
+      ['a record', { id: 3 }, ''],
+    ])(
+      'a sign-in answer with id_grupo_corporativo as %s: the user keeps it, a request sends %j',
+      (_, group, text) => {
+        auth.user = buildUser({ ...SIGN_IN_ANSWER, id_grupo_corporativo: group }, TEST_CONFIG.web);
+        expect(auth.user.id_grupo_corporativo).toEqual(group);
+        service.index_data_tareas_get().subscribe();
+        const req = http.expectOne(API + 'tareas/tareas/index');
+        expect(raw(req)).toBe(
+          'id_colaborador=1001&id_pais_nomina=1&id_empresa_nomina=3&api_language=mx' +
+            `&id_estatus%5B%5D=1&id_estatus%5B%5D=2&id_objetivo=0&id_grupo_corporativo=${text}&${KEY}`,
+        );
+        req.flush('{}');
+      },
+    );
   });
 
   describe('no usable api setting', () => {

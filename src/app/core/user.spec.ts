@@ -21,12 +21,14 @@ describe('buildUser', () => {
     ['null', null, 0],
     ['absent', undefined, 0],
     ['the text "null"', 'null', 0],
-    ['a record', {}, 0],
     ['"0"', '0', '0'],
     ['"12"', '12', '12'],
     ['the number 12', 12, '12'],
+    ['a list', [3, 4], [3, 4]],
+    ['an empty list', [], []],
+    ['a record', { id: 3 }, { id: 3 }],
   ])('id_grupo_corporativo %s becomes %j', (_, value, expected) => {
-    expect(buildUser({ id_grupo_corporativo: value }, WEB).id_grupo_corporativo).toBe(expected);
+    expect(buildUser({ id_grupo_corporativo: value }, WEB).id_grupo_corporativo).toEqual(expected);
   });
 
   it.each([

@@ -39,8 +39,8 @@ export interface User {
   id_clave?: string;
   id_colaborador?: string;
   id_empresa_nomina?: string;
-  /** 0 when the answer had none. */
-  id_grupo_corporativo: string | number;
+  /** 0 when the answer had none (null, absent or "null"); otherwise as the other fields. */
+  id_grupo_corporativo: string | number | UserListOrRecord;
   id_language?: string;
   id_llave_global?: string;
   id_pais_nomina?: string;
@@ -107,9 +107,9 @@ export function buildUser(answer: unknown, web: string): User {
   }
   user['uninstall_korvel'] = asList(src['uninstall_korvel']).map((entry) => (isRecord(entry) ? entry : {}));
 
-  // Null, absent or "null" (and anything that is not a text or number) becomes 0.
+  // Null, absent or "null" becomes 0; any other value stays as the field copy kept it.
   const group = user['id_grupo_corporativo'];
-  if (typeof group !== 'string' || group === 'null') user['id_grupo_corporativo'] = 0;
+  if (group === undefined || group === 'null') user['id_grupo_corporativo'] = 0;
 
   const avatar = asText(src['path_avatar']);
   user['path_avatar'] = avatar !== '' ? web + avatar : ((user['iniciales'] as string | undefined) ?? '');

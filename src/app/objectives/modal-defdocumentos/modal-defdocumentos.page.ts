@@ -97,7 +97,7 @@ export class ModalDefdocumentosPage {
         ['id_colaborador', asText(u?.id_colaborador)],
         ['nombre_completo', asText(u?.full_name)],
         ['email', asText(u?.mail)],
-        ['id_grupo_corporativo', asText(u?.id_grupo_corporativo)],
+        ['id_grupo_corporativo', valueText(u?.id_grupo_corporativo)],
         ['api_language', asText(u?.lang_folder)],
       ],
       overlay: false,

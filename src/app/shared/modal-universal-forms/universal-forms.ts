@@ -16,7 +16,7 @@ interface CompanyFields {
   id_colaborador: string | undefined;
   id_colaborador_edit: null;
   id_empresa_nomina: string | undefined;
-  id_grupo_corporativo: string | number | undefined;
+  id_grupo_corporativo: User['id_grupo_corporativo'] | undefined;
   id_pais_nomina: string | undefined;
   timestamp: null;
   timestamp_edit: null;

@@ -24,6 +24,7 @@ import { AlertService } from '../../core/alert.service';
 import type { AuthService } from '../../core/auth.service';
 import { DataService } from '../../core/data.service';
 import { LoadingService, hideLater } from '../../core/loading.service';
+import { loadOnce } from '../../core/load-once';
 import { OneRequest } from '../../core/one-request';
 import { asText, errorText, isRecord } from '../../core/shapes';
 import { TranslateConfigService } from '../../core/translate-config.service';
@@ -106,7 +107,10 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
 
   private unregisterBack?: () => void;
   private auth?: AuthService;
-  private authLoad?: Promise<AuthService>;
+  /** The session service; its digest code and operation table load with the first sign-in. */
+  private readonly authLoad = loadOnce(() =>
+    import('../../core/auth.service').then((m) => (this.auth = this.injector.get(m.AuthService))),
+  );
   /** The password sign-in (INGRESAR) and the stored-key sign-in, each sent once at a time. */
   protected readonly signing = new OneRequest();
   private readonly keySigning = new OneRequest();
@@ -304,12 +308,9 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
     if (decision.prompt) this.scan();
   }
 
-  /** The session service; its digest code and operation table load with the first sign-in. */
+  /** Sends once the session service is there; a failed load of its code fails like a lost connection. */
   private withAuth<T>(send: (auth: AuthService) => Observable<T>): Observable<T> {
-    this.authLoad ??= import('../../core/auth.service').then(
-      (m) => (this.auth = this.injector.get(m.AuthService)),
-    );
-    return from(this.authLoad).pipe(switchMap(send));
+    return from(this.authLoad()).pipe(switchMap(send));
   }
 
   /** Shows the loading overlay as the request is sent. */
