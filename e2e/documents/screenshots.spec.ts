@@ -1,4 +1,4 @@
-import { test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
 import { MARIANA, signIn } from '../dashboard/helpers';
 import { openTask, taskRow } from '../task-detail/helpers';
 import { openObjectiveScreen } from './helpers';
@@ -15,7 +15,7 @@ test.describe('screenshots: comments and documents', () => {
     await openTask(page, taskRow('10010004', 'tareas_listado'));
     await page.locator('app-update-tarea ion-tab-button[tab=update-documento]').click();
     await page.locator('app-update-documento ion-item.document-row').first().waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await shot('task-documents');
     await page.locator('app-update-tarea ion-tab-button[tab=update-comentario]').click();
     await page.locator('app-update-comentario ion-item.comment-row').first().waitFor();

@@ -1,4 +1,4 @@
-import { test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
 import { MARIANA } from '../dashboard/helpers';
 import { openFromMenu } from './helpers';
 
@@ -11,7 +11,7 @@ test.describe('screenshots: support and calendar sync', () => {
         path: `${process.env.E2E_SHOTS_DIR || info.outputDir}/${info.project.name}-${name}.png`,
       });
     await openFromMenu(page, MARIANA, 'Soporte técnico');
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.locator('app-soporte ion-button.send').click();
     await shot('soporte');
     await openFromMenu(page, MARIANA, 'Sincronizar calendario');
