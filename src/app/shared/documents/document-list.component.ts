@@ -45,8 +45,9 @@ interface DocumentView {
 }
 
 /**
- * A document list with its upload area. A chosen file (named as its chooser gives it) is refused unless its extension is an accepted type (case-sensitive), and sent whole in
- * one multipart request with the API key in the request header.
+ * A document list with its upload area. A chosen file (named as its chooser gives it) is refused
+ * unless its extension is an accepted type (case-sensitive), and sent whole in one multipart
+ * request with the API key in the request header.
  */
 @Component({
   selector: 'app-document-list',
