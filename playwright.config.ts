@@ -25,5 +25,11 @@ export default defineConfig({
     { name: 'android-phone', use: { ...devices['Pixel 7'], browserName: 'chromium' } },
     { name: 'iphone', use: { ...devices['iPhone 14'], browserName: 'chromium', defaultBrowserType: 'chromium' } },
     { name: 'android-tablet', use: { ...devices['Galaxy Tab S4'], browserName: 'chromium' } },
+    // A narrow Android phone, for the layout checks tagged @narrow.
+    {
+      name: 'android-narrow',
+      grep: /@narrow/,
+      use: { ...devices['Pixel 7'], viewport: { width: 360, height: 780 }, browserName: 'chromium' },
+    },
   ],
 });

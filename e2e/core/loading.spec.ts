@@ -1,53 +1,51 @@
 import { appReady, expect, oneProfile, test } from '../support/fixtures';
 
-// The real toolkit's overlays: a hide must never find one that another hide is already closing.
+// The real toolkit's overlays: each loader closes its own overlay and no other.
 test.describe('loading overlay', () => {
-  for (const [shows, gap] of [
-    [2, 0],
-    [2, 100],
-    [3, 0],
-    [3, 100],
-  ] as const) {
-    test(`${shows} shows, then their hides ${gap ? `${gap} ms apart` : 'back to back'}: no overlay stays`, async ({
-      page,
-    }, testInfo) => {
+  for (const order of ['A B hideA hideB', 'A B hideB hideA', 'A hideA B hideB']) {
+    test(`${order}, each hide now and again 1000 ms later: each closes its own`, async ({ page }, testInfo) => {
       oneProfile(testInfo);
       await page.goto('/');
       await appReady(page);
-      await page.evaluate(
-        async ([shows, gap]) => {
-          const loading = (window as any).__korvelTest.loading;
-          for (let i = 0; i < shows; i++) loading.showLoader();
-          // every overlay is up before the hides start
-          while (
-            document.querySelectorAll('ion-loading.overlay-hidden, ion-loading:not(.hydrated)').length ||
-            document.querySelectorAll('ion-loading').length < shows
-          )
-            await new Promise((r) => setTimeout(r, 20));
-          for (let i = 0; i < shows; i++) {
-            loading.hideLoader();
-            if (gap) await new Promise((r) => setTimeout(r, gap));
-          }
-        },
-        [shows, gap] as const,
-      );
-      await expect(page.locator('ion-loading')).toHaveCount(shows);
+      await page.evaluate(async (order) => {
+        const loading = (window as any).__korvelTest.loading;
+        const w = window as any;
+        w.__loaders = {};
+        for (const step of order.split(' ')) {
+          if (step.startsWith('hide')) {
+            const l = w.__loaders[step.slice(4)];
+            l.hide();
+            setTimeout(() => l.hide(), 1000);
+          } else w.__loaders[step] = loading.showLoader();
+          await new Promise((r) => setTimeout(r, 100));
+        }
+      }, order);
+      // the last hide is 1000 ms from taking effect: the last work's overlay is still up
+      await expect(page.locator('ion-loading')).not.toHaveCount(0);
       await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3000 });
     });
   }
 
-  test('a hide asked for before its overlay has appeared closes it', async ({ page }, testInfo) => {
+  test("a work's hides, repeated, leave another work's overlay up; taps under it do nothing", async ({
+    page,
+  }, testInfo) => {
     oneProfile(testInfo);
     await page.goto('/');
     await appReady(page);
     await page.evaluate(() => {
       const loading = (window as any).__korvelTest.loading;
-      loading.hideLoader();
-      loading.showLoader();
-      loading.showLoader();
-      loading.hideLoader();
+      const a = loading.showLoader();
+      (window as any).__b = loading.showLoader();
+      for (let i = 0; i < 5; i++) a.hide();
     });
-    await expect(page.locator('ion-loading')).toHaveCount(2);
+    await page.waitForTimeout(2000);
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    const tapped = await page.evaluate(() => {
+      const at = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return !!at?.closest('ion-loading');
+    });
+    expect(tapped).toBe(true);
+    await page.evaluate(() => (window as any).__b.hide());
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3000 });
   });
 });

@@ -54,11 +54,35 @@ export class FakeKorvel {
   }
 }
 
+/** Loading overlays: counts shows and first hides; `loaders` are the loaders handed out. */
 export class FakeLoading {
   shows = 0;
   hides = 0;
-  showLoader = () => void this.shows++;
+  readonly loaders: { hidden: number; hide(): void }[] = [];
+  private readonly handed = new Map<string, { hide(): void }>();
+  showLoader = () => {
+    this.shows++;
+    const loader = {
+      hidden: 0,
+      hide: () => {
+        if (loader.hidden++ === 0) this.hides++;
+      },
+    };
+    this.loaders.push(loader);
+    return loader;
+  };
   hideLoader = () => void this.hides++;
+  hide = () => void this.hides++;
+  handOver = (to: string, loader: { hide(): void }) => void this.handed.set(to, loader);
+  takeOver = (to: string) => {
+    const loader = this.handed.get(to) ?? { hide: () => undefined };
+    this.handed.delete(to);
+    return loader;
+  };
+  /** Loaders shown and not yet hidden. */
+  get open(): number {
+    return this.loaders.filter((l) => l.hidden === 0).length;
+  }
 }
 
 /** A popover that the test closes with `close(data)`. */

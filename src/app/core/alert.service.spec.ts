@@ -8,6 +8,9 @@ describe('AlertService', () => {
     [['Sin color'], { message: 'Sin color', color: 'dark', position: 'top', duration: 5000 }],
     [[undefined, 'danger'], { message: '', color: 'danger', position: 'top', duration: 5000 }],
     [['<b>x</b>', null], { message: '<b>x</b>', color: 'dark', position: 'top', duration: 5000 }],
+    [[{ text: 'x' }, { c: 1 }], { message: '', color: 'dark', position: 'top', duration: 5000 }],
+    [[['a', 'b'], 'ion-hide'], { message: '', color: 'dark', position: 'top', duration: 5000 }],
+    [[42, 'warning'], { message: '42', color: 'warning', position: 'top', duration: 5000 }],
   ] as [unknown[], object][])('presentToast(%j) shows %j', async (args, shown) => {
     const created: object[] = [];
     const ctrl = { create: async (o: object) => (created.push(o), { present: async () => undefined }) };

@@ -1,71 +1,125 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { REQUEST_LIMIT_MS } from './api/request-limits';
 
-/** One `showLoader` call: its overlay once created, and whether a hide has claimed it. */
-interface Shown {
-  overlay?: HTMLIonLoadingElement;
-  closing: boolean;
+/** How long after a hide its overlay closes. */
+export const HIDE_DELAY_MS = 1000;
+
+/**
+ * One show of the loading overlay, owned by the work it covers. `hide()` closes this overlay and no
+ * other, 1000 ms later; any further hide is a harmless repeat.
+ */
+export interface Loader {
+  hide(): void;
+}
+
+/** A loader that shows nothing: for work that covers itself with no overlay. */
+export const NO_LOADER: Loader = Object.freeze({ hide: () => undefined });
+
+class Shown implements Loader {
+  private overlay?: HTMLIonLoadingElement;
+  private hiding = false;
+  get hidden(): boolean {
+    return this.hiding;
+  }
+  private closed = false;
+
+  constructor(private readonly gone: () => void) {}
+
+  hide(): void {
+    if (this.hiding) return;
+    this.hiding = true;
+    setTimeout(() => this.close(), HIDE_DELAY_MS);
+  }
+
+  /** Called once the toolkit has made the overlay; it only comes up when no close came first. */
+  attach(overlay: HTMLIonLoadingElement): Promise<void> | undefined {
+    this.overlay = overlay;
+    if (this.closed) {
+      void overlay.remove();
+      this.gone();
+      return undefined;
+    }
+    void overlay.onDidDismiss().then(this.gone);
+    return overlay.present();
+  }
+
+  fail(): void {
+    this.closed = true;
+    this.gone();
+  }
+
+  private close(): void {
+    this.closed = true;
+    this.overlay?.dismiss().catch(() => undefined);
+  }
 }
 
 /**
- * Blocking loading overlay. Shows and hides are counted, not paired: each hide closes one overlay
- * that no other hide has claimed, the top-most of those that are up, or, when none is up yet, the
- * next one to come up. An overlay in its closing animation is never claimed twice.
+ * Blocking loading overlay. Each `showLoader()` puts up an overlay of its own and returns its
+ * loader; only that loader closes it. An overlay that one screen shows and the next one ends is
+ * handed over by name (`handOver`, `takeOver`).
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly live = new Set<Shown>();
+  private readonly handed = new Map<string, { loader: Loader; timer: ReturnType<typeof setTimeout> }>();
 
-  /** The overlays asked for and not yet gone, in the order of the calls. */
-  private readonly shown: Shown[] = [];
-
-  /** Shows one more overlay on top of any already open; the caller does not wait for it. */
-  showLoader(): void {
-    const entry: Shown = { closing: false };
-    this.shown.push(entry);
+  /** Shows an overlay on top of any already open; the caller does not wait for it. */
+  showLoader(): Loader {
+    const shown: Shown = new Shown(() => this.live.delete(shown));
+    this.live.add(shown);
     void this.loadingCtrl
       .create({ message: 'Loading...' })
-      .then((overlay) => {
-        entry.overlay = overlay;
-        if (entry.closing) {
-          // Claimed by a hide before it came up: it never shows.
-          this.forget(entry);
-          void overlay.remove();
-          return;
-        }
-        void overlay.onDidDismiss().then(() => this.forget(entry));
-        return overlay.present();
-      })
-      .catch(() => this.forget(entry));
+      .then((overlay) => shown.attach(overlay))
+      .catch(() => shown.fail());
+    return shown;
   }
 
-  /** 1000 ms from now, closes one open overlay; does nothing when none is open or coming up. */
+  /**
+   * Keeps `loader` for the screen named `to`, which ends it with `takeOver(to).hide()`. A loader
+   * still waiting there is hidden; one nobody takes within the request limit is hidden too.
+   */
+  handOver(to: string, loader: Loader): void {
+    this.takeOver(to).hide();
+    const timer = setTimeout(() => this.takeOver(to).hide(), REQUEST_LIMIT_MS);
+    this.handed.set(to, { loader, timer });
+  }
+
+  /** The loader handed to `to`, once; `NO_LOADER` when none is waiting. */
+  takeOver(to: string): Loader {
+    const waiting = this.handed.get(to);
+    if (!waiting) return NO_LOADER;
+    this.handed.delete(to);
+    clearTimeout(waiting.timer);
+    return waiting.loader;
+  }
+
+  /** Transitional: hides the latest loader not yet hidden. Callers move to their own loader. */
   hideLoader(): void {
-    setTimeout(() => this.closeOne(), 1000);
+    const open = [...this.live].filter((s) => !s.hidden);
+    open[open.length - 1]?.hide();
   }
 
-  private closeOne(): void {
-    const open = this.shown.filter((entry) => !entry.closing);
-    const up = open.filter((entry) => entry.overlay);
-    const entry = up[up.length - 1] ?? open[0];
-    if (!entry) return;
-    entry.closing = true;
-    entry.overlay?.dismiss().catch(() => undefined);
+  /** Transitional, as `hideLoader`. */
+  hide(): void {
+    this.hideLoader();
   }
 
-  private forget(entry: Shown): void {
-    const at = this.shown.indexOf(entry);
-    if (at >= 0) this.shown.splice(at, 1);
+  /** Overlays shown and not yet gone. */
+  get open(): number {
+    return this.live.size;
   }
 }
 
-/** Hides the loading overlay once more 1000 ms from now. */
-export function hideLater(loading: Pick<LoadingService, 'hideLoader'>): void {
-  setTimeout(() => loading.hideLoader(), 1000);
+/** Hides `loader` 1000 ms from now (a second hide of the same loader is a repeat). */
+export function hideLater(loader: Loader): void {
+  setTimeout(() => loader.hide(), HIDE_DELAY_MS);
 }
 
-/** Hides the loading overlay now and once more 1000 ms later. */
-export function hideTwice(loading: Pick<LoadingService, 'hideLoader'>): void {
-  loading.hideLoader();
-  hideLater(loading);
+/** Hides `loader` now and once more 1000 ms later. */
+export function hideTwice(loader: Loader): void {
+  loader.hide();
+  hideLater(loader);
 }

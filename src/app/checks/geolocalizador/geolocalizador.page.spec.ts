@@ -47,6 +47,7 @@ function setup(onAndroid: boolean) {
     hides: 0,
     showLoader: () => void loading.shows++,
     hideLoader: () => void loading.hides++,
+    hide: () => void loading.hides++,
   };
   /** Closes the last dialog opened. */
   let dismiss = () => undefined as void;

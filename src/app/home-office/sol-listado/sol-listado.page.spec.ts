@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { FakeLoading } from '../../../testing/dashboard-fakes';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -41,7 +42,7 @@ function setup() {
         provide: AuthService,
         useValue: { user: { id_colaborador: '1001', lang_folder: 'mx', path_avatar: 'ML' } },
       },
-      { provide: LoadingService, useValue: { showLoader: () => undefined, hideLoader: () => undefined } },
+      { provide: LoadingService, useValue: new FakeLoading() },
       { provide: AlertService, useValue: { presentToast: () => Promise.resolve() } },
       { provide: StorageService, useValue: { set: () => Promise.resolve() } },
       { provide: NavController, useValue: { navigateRoot: () => Promise.resolve(true) } },

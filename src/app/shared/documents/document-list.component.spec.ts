@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FakeLoading } from '../../../testing/dashboard-fakes';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
@@ -41,7 +42,7 @@ function mount(platform: NativePlatform, file: ChosenFile | null) {
           ),
         },
       },
-      { provide: LoadingService, useValue: { showLoader: () => undefined, hideLoader: () => undefined } },
+      { provide: LoadingService, useValue: new FakeLoading() },
       {
         provide: ActionSheetController,
         useValue: { create: async (o: (typeof sheets)[0]) => (sheets.push(o), overlay()) },

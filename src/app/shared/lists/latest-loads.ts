@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { LoadingService } from '../../core/loading.service';
+import type { Loader, LoadingService } from '../../core/loading.service';
 import { isRecord, type AnyRecord } from '../../core/shapes';
 
 /** The records of a list answer, or null when the answer is not a list. */
@@ -18,32 +18,38 @@ export class LoadTurns {
 }
 
 /**
- * The list loads of one tab. Every answer and every failure hides the loading overlay; only the
- * outcome of the latest load is handed on, so an answer overtaken by a newer load changes nothing.
+ * The list loads of one tab. The answer or failure of a load hides the loader that covers it; only
+ * the outcome of the latest load is handed on, so an answer overtaken by a newer load changes
+ * nothing.
  */
 export class LatestLoads {
   private readonly turns = new LoadTurns();
 
-  constructor(private readonly loading: LoadingService) {}
+  /** `loading`: transitional, for callers that still pass `true` as the overlay. */
+  constructor(private readonly loading?: Pick<LoadingService, 'hideLoader'>) {}
 
   /**
-   * `answered` gets the records, or null when the answer is not a list. `overlay` false: a load
-   * that showed no overlay and hides none.
+   * `answered` gets the records, or null when the answer is not a list. `overlay`: the loader that
+   * covers this load, hidden by its answer or failure; false for a load under no overlay.
    */
   run(
     request: Observable<unknown>,
     answered: (records: AnyRecord[] | null) => void,
     failed: () => void = () => undefined,
-    overlay = true,
+    overlay: Loader | boolean = true,
   ): void {
     const isLatest = this.turns.begin();
+    const hide = () => {
+      if (overlay === true) this.loading?.hideLoader();
+      else if (overlay) overlay.hide();
+    };
     request.subscribe({
       next: (answer) => {
-        if (overlay) this.loading.hideLoader();
+        hide();
         if (isLatest()) answered(listRecords(answer));
       },
       error: () => {
-        if (overlay) this.loading.hideLoader();
+        hide();
         if (isLatest()) failed();
       },
     });

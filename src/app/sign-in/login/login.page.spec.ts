@@ -69,7 +69,7 @@ function setup(opts: Setup = {}) {
     verify: vi.fn(() => (opts.verify === 'pass' ? Promise.resolve() : Promise.reject(new Error('cancel')))),
   };
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)), navigateForward: vi.fn() };
-  const loading = { showLoader: vi.fn(), hideLoader: vi.fn() };
+  const loading = { showLoader: vi.fn(), hideLoader: vi.fn(), hide: () => loading.hideLoader() };
   const toasts = { presentToast: vi.fn(() => Promise.resolve()) };
   const lifecycle = { onBackButton: vi.fn(() => () => undefined), exitApp: vi.fn(() => Promise.resolve()) };
   const platform = opts.platform ?? 'ios';
