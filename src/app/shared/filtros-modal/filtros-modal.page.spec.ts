@@ -6,7 +6,6 @@ import { StorageService } from '../../platform/storage.service';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
 import { TranslateConfigService } from '../../core/translate-config.service';
 import { FiltrosModalPage } from './filtros-modal.page';
 import { ListFilterRecord } from './list-filter';
@@ -80,7 +79,6 @@ async function open(stored: unknown, { lang = 'mx', objectives = new Subject<unk
       { provide: StorageService, useValue: { get: vi.fn(async () => stored) } },
       { provide: DeviceService, useValue: { ready: () => Promise.resolve() } },
       { provide: AlertService, useValue: { presentToast: toast } },
-      { provide: LoadingService, useValue: { hideLoader } },
       { provide: TranslateConfigService, useValue: { getDefaultLanguage } },
       { provide: KorvelServiceService, useValue: { objetivosFor_tareasFilter } },
       { provide: AuthService, useValue: { user: { lang_folder: lang } } },
@@ -88,6 +86,7 @@ async function open(stored: unknown, { lang = 'mx', objectives = new Subject<unk
   });
   TestBed.overrideComponent(FiltrosModalPage, { set: { templateUrl: undefined, template: '', imports: [] } });
   const fixture = TestBed.createComponent(FiltrosModalPage);
+  fixture.componentRef.setInput('loader', { hide: hideLoader });
   const popover = document.createElement('ion-popover') as unknown as HTMLElement & {
     dismiss: ReturnType<typeof vi.fn>;
   };
@@ -244,7 +243,7 @@ describe('FiltrosModalPage results', () => {
     expect(f.apply()).toMatchObject({ id_status: ['3'], id_label: '4', id_objetivo: '8' });
   });
 
-  it('hides the loader at opening and once more after reading a non-request record; makes the device language the fallback', async () => {
+  it('hides its opener\'s loader at opening and once more after reading a non-request record; makes the device language the fallback', async () => {
     const g = await open(task());
     expect(g.hideLoader).toHaveBeenCalledTimes(2);
     expect(g.getDefaultLanguage).toHaveBeenCalledTimes(1);

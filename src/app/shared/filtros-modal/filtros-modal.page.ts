@@ -1,4 +1,4 @@
-import { Component, computed, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
+import { Component, computed, DestroyRef, ElementRef, inject, input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +10,7 @@ import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { isRangeOutOfOrder, pickerDisplayFormat } from '../../core/dates';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
+import { NO_LOADER, type Loader } from '../../core/loading.service';
 import { ChoicePickerComponent } from '../pickers/choice-picker.component';
 import { DatePickerComponent } from '../pickers/date-picker.component';
 import { dismissOverlay } from '../pickers/overlay';
@@ -49,7 +49,8 @@ export class FiltrosModalPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly device = inject(DeviceService);
   private readonly storage = inject(StorageService);
-  private readonly loading = inject(LoadingService);
+  /** The overlay its opener showed while opening it; the filter ends it. */
+  readonly loader = input<Loader>(NO_LOADER);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly translateConfig = inject(TranslateConfigService);
@@ -97,7 +98,7 @@ export class FiltrosModalPage implements OnInit {
 
   ngOnInit(): void {
     this.translateConfig.getDefaultLanguage();
-    this.loading.hideLoader();
+    this.loader().hide();
     void this.device
       .ready()
       .then(() => this.storage.get<unknown>(FILTROS_MODAL_KEY))
@@ -136,7 +137,7 @@ export class FiltrosModalPage implements OnInit {
       this.id_objetivo.set(record.id_objetivo_selected);
       this.id_label.set(record.id_label_selected);
     }
-    this.loading.hideLoader();
+    this.loader().hide();
     this.checkStoredDate(record.fecha_inicio, () => this.changeFechaIn());
     this.checkStoredDate(record.fecha_fin, () => this.changeFechaFin());
   }
