@@ -1,7 +1,8 @@
-// Runs every test: unit tests, then the browser tests against the test build and the stand-in.
+// Runs every test: unit tests, the native projects' sync and check, then the browser tests against
+// the test build and the stand-in.
 // Prints one closing line "N passed, N failed, N skipped" and fails on any failure or when no test ran.
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -47,6 +48,28 @@ const unitStatus = run('npx', ['ng', 'test', '--no-watch']);
 const unit = readJson('reports/unit-summary.json');
 if (unit) for (const k of Object.keys(totals)) totals[k] += unit[k];
 if (unitStatus !== 0 && (!unit || unit.failed === 0)) broken = true;
+
+// The native-project check's own tests, then the production build synced into both native
+// projects and checked (scripts/check-native.mjs).
+mkdirSync('reports', { recursive: true });
+const nativeTestsStatus = run('node', [
+  '--test',
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  '--test-reporter=tap',
+  '--test-reporter-destination=reports/native-tests.tap',
+  'scripts/check-native.test.mjs',
+]);
+const tap = existsSync('reports/native-tests.tap') ? readFileSync('reports/native-tests.tap', 'utf8') : '';
+const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+totals.passed += count('pass');
+totals.failed += count('fail') + count('cancelled');
+totals.skipped += count('skipped') + count('todo');
+if (nativeTestsStatus !== 0 && count('fail') + count('cancelled') === 0) broken = true;
+
+const nativeStatus =
+  run('npm', ['run', 'build']) || run('npx', ['cap', 'sync']) || run('node', ['scripts/check-native.mjs']);
+if (nativeStatus !== 0) broken = true;
 
 const buildStatus = run('npx', ['ng', 'build', '--configuration', 'e2e']);
 if (buildStatus !== 0) {
