@@ -1,4 +1,5 @@
 // Shared pieces of the benchmarks: servers, Chromium on a phone profile with a slowed CPU, medians.
+import { mkdirSync } from 'node:fs';
 import chromiumSetup from '../scripts/chromium.cjs';
 import { chromium, devices } from '@playwright/test';
 import { startAppServer } from '../scripts/serve.mjs';
@@ -10,6 +11,14 @@ export const APP_PORT = Number(process.env.BENCH_APP_PORT || 8100);
 export const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT || 3100);
 export const APP_URL = `http://localhost:${APP_PORT}`;
 export const STANDIN_URL = `http://localhost:${STANDIN_PORT}`;
+
+/** Rows not shown within this time count as never shown. */
+const SHOWN_TIMEOUT_MS = 120_000;
+
+/** A median as printed: whole milliseconds, or a note that the rows never showed. */
+export function ms(value) {
+  return Number.isFinite(value) ? `${value.toFixed(0)} ms` : `over ${SHOWN_TIMEOUT_MS / 1000} s (not shown)`;
+}
 
 export function median(values) {
   const s = [...values].sort((a, b) => a - b);
@@ -42,13 +51,35 @@ export async function phonePage(browser) {
   return { page, context };
 }
 
+// BENCH_TRACE=<folder>: the first run of each list is traced into that folder (bench/trace-summary.mjs
+// reads the files), from the trigger until its rows are shown.
+const TRACE_DIR = process.env.BENCH_TRACE;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'loading',
+  'latencyInfo',
+];
+let traceCount = 0;
+function traceFile(dir, row) {
+  mkdirSync(dir, { recursive: true });
+  const name = row.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 60);
+  return `${dir}/${String(++traceCount).padStart(2, '0')}-${name}.json`;
+}
+
 // Notes when an answer whose address holds `part` has been received, before the app's own handlers run.
 function watchAnswer(part) {
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     if (String(url).includes(part)) {
       this.addEventListener('readystatechange', () => {
-        if (this.readyState === 4) window.__answerAt = performance.now();
+        if (this.readyState === 4) {
+          window.__answerAt = performance.now();
+          performance.mark('bench:answer');
+        }
       });
     }
     return open.call(this, method, url, ...rest);
@@ -57,13 +88,18 @@ function watchAnswer(part) {
 
 // Resolves with the time of the first frame, after the answer, in which a `row` (with text in its
 // `text` element, where named) is rendered and laid out.
-function rowsShown({ row, text }) {
+function rowsShown({ row, text, timeoutMs }) {
+  const armed = performance.now();
   return new Promise((resolve) => {
     const check = () => {
+      if (performance.now() - armed > timeoutMs) return resolve(Infinity);
       const el = document.querySelector(row);
       const filled = !text || !!el?.querySelector(text)?.textContent;
       if (window.__answerAt !== undefined && el && filled && el.getBoundingClientRect().height > 0) {
-        requestAnimationFrame(() => resolve(performance.now()));
+        requestAnimationFrame(() => {
+          performance.mark('bench:shown');
+          resolve(performance.now());
+        });
       } else requestAnimationFrame(check);
     };
     check();
@@ -126,11 +162,18 @@ export async function measureList(
       );
       await fillSignIn(page, user);
       const shown = () => {
-        const p = page.evaluate(rowsShown, { row, text });
+        const p = page.evaluate(rowsShown, { row, text, timeoutMs: SHOWN_TIMEOUT_MS });
         p.catch(() => undefined);
         return p;
       };
+      const tracing = TRACE_DIR && i === 0 ? traceFile(TRACE_DIR, row) : null;
+      if (tracing) await browser.startTracing(page, { path: tracing, categories: TRACE_CATEGORIES });
       const at = await open(page, shown);
+      if (tracing) {
+        await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+        await browser.stopTracing();
+        console.log(`  trace: ${tracing}`);
+      }
       times.push(at - (await page.evaluate(() => window.__answerAt)));
       inPage = await page.locator(count ?? row).count();
       for (const [name, ms] of Object.entries((await more?.(page, shown)) ?? {}))

@@ -124,6 +124,9 @@ export class CalendarViewComponent implements AfterViewInit, OnDestroy {
       events: toEventInputs(this.events()),
       datesSet: (arg) => this.titleChange.emit(calendarTitle(modeOf(arg.view.type), arg.view.currentStart)),
       eventClick: (arg) => this.tapped(arg),
+      // The default content without its two wrappers and its sticky title: each event draws the
+      // same and lays out faster.
+      eventContent: (arg, h) => h('div', { className: 'fc-event-title' }, arg.event.title || '\u00A0'),
     });
     this.calendar.render();
   }
