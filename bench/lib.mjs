@@ -66,7 +66,10 @@ const TRACE_CATEGORIES = [
 let traceCount = 0;
 function traceFile(dir, row) {
   mkdirSync(dir, { recursive: true });
-  const name = row.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 60);
+  const name = row
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 60);
   return `${dir}/${String(++traceCount).padStart(2, '0')}-${name}.json`;
 }
 

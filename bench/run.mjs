@@ -13,7 +13,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { APP_URL, launch, median, phonePage, startServers } from './lib.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = process.env.BENCH_DIST ? process.env.BENCH_DIST.replace(/\/?$/, '/') : root + 'dist/app/browser/';
+const dist = process.env.BENCH_DIST
+  ? process.env.BENCH_DIST.replace(/\/?$/, '/')
+  : root + 'dist/app/browser/';
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const args = process.argv.slice(2);
 const only = args.filter((a) => !a.startsWith('--'));

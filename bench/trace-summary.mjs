@@ -10,7 +10,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { SourceMap } from 'node:module';
 
 const args = process.argv.slice(2);
-const file = args.find((a) => !a.startsWith('--') && args[args.indexOf(a) - 1] !== '--dist' && args[args.indexOf(a) - 1] !== '--top');
+const file = args.find(
+  (a) =>
+    !a.startsWith('--') && args[args.indexOf(a) - 1] !== '--dist' && args[args.indexOf(a) - 1] !== '--top',
+);
 const opt = (name, dflt) => (args.includes(name) ? args[args.indexOf(name) + 1] : dflt);
 const dist = opt('--dist', 'dist/app/browser');
 const TOP = Number(opt('--top', 30));
@@ -66,16 +69,47 @@ function where(frame) {
 
 // Tasks.
 const inWindow = (e) => e.ts + (e.dur ?? 0) > t0 && e.ts < t1;
-const tasks = main.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && inWindow(e));
-const kids = main.filter((e) => e.ph === 'X' && e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask' && inWindow(e));
+const tasks = main.filter(
+  (e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && inWindow(e),
+);
+const kids = main.filter(
+  (e) => e.ph === 'X' && e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask' && inWindow(e),
+);
 const label = (e) => {
   const d = e.args?.data ?? {};
-  if (e.name === 'FunctionCall') return `FunctionCall ${d.functionName || ''} ${(d.url ?? '').replace(/^.*\//, '')}:${d.lineNumber ?? ''}`;
+  if (e.name === 'FunctionCall')
+    return `FunctionCall ${d.functionName || ''} ${(d.url ?? '').replace(/^.*\//, '')}:${d.lineNumber ?? ''}`;
   if (e.name === 'EventDispatch') return `EventDispatch ${d.type}`;
   if (e.name === 'TimerFire') return `TimerFire`;
   return e.name;
 };
-const LEAVES = new Set(['FunctionCall', 'EventDispatch', 'TimerFire', 'FireAnimationFrame', 'XHRReadyStateChange', 'Layout', 'UpdateLayoutTree', 'Paint', 'PrePaint', 'Layerize', 'ParseHTML', 'ParseAuthorStyleSheet', 'EvaluateScript', 'v8.compile', 'MajorGC', 'MinorGC', 'V8.GC_SCAVENGER', 'HitTest', 'RunMicrotasks', 'v8.run', 'Commit', 'UpdateLayer', 'ScheduleStyleRecalculation', 'IntersectionObserverController::computeIntersections', 'ResizeObserverController::DeliverObservations']);
+const LEAVES = new Set([
+  'FunctionCall',
+  'EventDispatch',
+  'TimerFire',
+  'FireAnimationFrame',
+  'XHRReadyStateChange',
+  'Layout',
+  'UpdateLayoutTree',
+  'Paint',
+  'PrePaint',
+  'Layerize',
+  'ParseHTML',
+  'ParseAuthorStyleSheet',
+  'EvaluateScript',
+  'v8.compile',
+  'MajorGC',
+  'MinorGC',
+  'V8.GC_SCAVENGER',
+  'HitTest',
+  'RunMicrotasks',
+  'v8.run',
+  'Commit',
+  'UpdateLayer',
+  'ScheduleStyleRecalculation',
+  'IntersectionObserverController::computeIntersections',
+  'ResizeObserverController::DeliverObservations',
+]);
 let busy = 0;
 console.log('\ntasks (offset ms, length ms: largest parts)');
 for (const t of tasks) {
@@ -84,7 +118,9 @@ for (const t of tasks) {
   busy += end - start;
   if (t.dur < 1000) continue;
   const parts = kids
-    .filter((k) => k.ts >= t.ts && k.ts + (k.dur ?? 0) <= t.ts + t.dur && LEAVES.has(k.name) && (k.dur ?? 0) > 300)
+    .filter(
+      (k) => k.ts >= t.ts && k.ts + (k.dur ?? 0) <= t.ts + t.dur && LEAVES.has(k.name) && (k.dur ?? 0) > 300,
+    )
     .sort((a, b) => b.dur - a.dur)
     .slice(0, 5)
     .map((k) => `${label(k)} ${ms(k.dur)}`);
@@ -101,7 +137,8 @@ for (const k of kids) {
   if (e > s) byKind.set(k.name, (byKind.get(k.name) ?? 0) + (e - s));
 }
 console.log('\nby kind (nested kinds overlap):');
-for (const [k, v] of [...byKind].sort((a, b) => b[1] - a[1]).slice(0, 14)) console.log(`  ${k.padEnd(40)} ${ms(v).padStart(8)}`);
+for (const [k, v] of [...byKind].sort((a, b) => b[1] - a[1]).slice(0, 14))
+  console.log(`  ${k.padEnd(40)} ${ms(v).padStart(8)}`);
 
 // CPU profile.
 const nodes = new Map();
@@ -145,8 +182,12 @@ if (samples.length) {
   // Parents are given on children in chunks; fill them in where only `children` is given.
   const skip = /^\((root|program|idle)\)/;
   console.log('\nself time (ms):');
-  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, TOP)) console.log(`  ${ms(v).padStart(7)}  ${k}`);
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, TOP))
+    console.log(`  ${ms(v).padStart(7)}  ${k}`);
   console.log('\ntotal time (ms):');
-  for (const [k, v] of [...total].filter(([k]) => !skip.test(k)).sort((a, b) => b[1] - a[1]).slice(0, TOP))
+  for (const [k, v] of [...total]
+    .filter(([k]) => !skip.test(k))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, TOP))
     console.log(`  ${ms(v).padStart(7)}  ${k}`);
 }
