@@ -109,6 +109,34 @@ function rowsShown({ row, text, timeoutMs }) {
   });
 }
 
+/**
+ * `n` rows made from the rows of `list` (or of `fallback` when `list` has none), in turn, each
+ * with `key` (where given) made unique.
+ */
+export function repeatRows(list, n, key, fallback = []) {
+  if (!Array.isArray(list) || list.length === 0) list = fallback;
+  if (list.length === 0) throw new Error('no rows to repeat');
+  return Array.from({ length: n }, (_, i) => {
+    const row = { ...list[i % list.length] };
+    if (key) row[key] = `${row[key] ?? ''}${i}`;
+    return row;
+  });
+}
+
+/** Marks the next tap as the start of the measure, for a screen whose rows need no answer. */
+export function tapStarts(page) {
+  return page.evaluate(() =>
+    document.addEventListener(
+      'click',
+      () => {
+        window.__answerAt = performance.now();
+        performance.mark('bench:answer');
+      },
+      { capture: true, once: true },
+    ),
+  );
+}
+
 /** Fills in the sign-in form; the caller submits it. */
 async function fillSignIn(page, user) {
   await page.goto(APP_URL + '/login');
@@ -142,7 +170,7 @@ export async function fromMenu(page, item, shown) {
 
 /**
  * Time from a list answer to its rows being shown, over `runs` fresh phone pages, each signed in as
- * `user` with the answer at `route` replaced by `body`. `open(page, shown)` submits the filled
+ * `user` with the answer at `route` replaced by `body` (or by `grow(the stand-in's answer)`). `open(page, shown)` submits the filled
  * sign-in form, reaches the list, calls `shown()` before the answer can arrive and returns its
  * promise. `more(page, shown)`, where given, takes further figures ({ name: ms }) on the same page.
  * Returns the median, the `count` elements in the page (`row` by default) and the medians of `more`.
@@ -150,7 +178,7 @@ export async function fromMenu(page, item, shown) {
 export async function measureList(
   browser,
   runs,
-  { user, route, answer, body, row, text, count, prepare, open, more },
+  { user, route, answer, body, grow, row, text, count, prepare, open, more },
 ) {
   const times = [];
   const extra = {};
@@ -160,9 +188,11 @@ export async function measureList(
     try {
       await prepare?.(context);
       await page.addInitScript(watchAnswer, answer);
-      await page.route(route, (r) =>
-        r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }),
-      );
+      await page.route(route, async (r) => {
+        // `grow`: the stand-in's own answer, changed (made longer) by the bench.
+        const value = grow ? grow(await (await r.fetch()).json()) : body;
+        await r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(value) });
+      });
       await fillSignIn(page, user);
       const shown = () => {
         const p = page.evaluate(rowsShown, { row, text, timeoutMs: SHOWN_TIMEOUT_MS });
