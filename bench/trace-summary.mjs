@@ -5,7 +5,8 @@
 //
 //   node bench/trace-summary.mjs <trace.json> [--dist dist/app/browser] [--top 30] [--all]
 //
-// --all: from the first trace event to the last, in place of answer to shown.
+// --all: from the first trace event to the last, in place of answer to shown;
+// --from <ms> --to <ms>: a window of that, in ms from the first event of the page's main thread.
 import { existsSync, readFileSync } from 'node:fs';
 import { SourceMap } from 'node:module';
 
@@ -32,8 +33,11 @@ const tid =
   shown.tid;
 const answer = marks.filter((e) => e.name === 'bench:answer' && (!shown || e.ts <= shown.ts)).at(-1);
 const main = events.filter((e) => e.pid === pid && e.tid === tid && e.ts);
-const t0 = whole ? Math.min(...main.map((e) => e.ts)) : answer.ts;
-const t1 = whole ? Math.max(...main.map((e) => e.ts + (e.dur ?? 0))) : shown.ts;
+const first = Math.min(...main.map((e) => e.ts));
+let t0 = whole ? first : answer.ts;
+let t1 = whole ? Math.max(...main.map((e) => e.ts + (e.dur ?? 0))) : shown.ts;
+if (whole && args.includes('--from')) t0 = first + Number(opt('--from')) * 1000;
+if (whole && args.includes('--to')) t1 = first + Number(opt('--to')) * 1000;
 const ms = (us) => (us / 1000).toFixed(1);
 console.log(`window: ${ms(t1 - t0)} ms (${whole ? 'whole trace' : 'answer to shown'})`);
 if (!whole) {
