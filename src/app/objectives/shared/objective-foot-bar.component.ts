@@ -8,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubble, clipboard, documents, information } from 'ionicons/icons';
 import { LoadingService } from '../../core/loading.service';
+import { OneOpen } from '../../core/one-open';
 
 /** The four screens of one objective. */
 export type ObjectiveScreen = 'info' | 'tareas' | 'comentarios' | 'documentos';
@@ -17,6 +18,15 @@ interface FootButton {
   icon: string;
   route: string;
 }
+
+/** The names under which the information screen hands its overlay to the screen it opens. */
+export const COMMENTS_HANDOVER = 'modal-defcomentarios';
+export const DOCUMENTS_HANDOVER = 'modal-defdocumentos';
+
+const HANDOVERS: Partial<Record<ObjectiveScreen, string>> = {
+  comentarios: COMMENTS_HANDOVER,
+  documentos: DOCUMENTS_HANDOVER,
+};
 
 const BUTTONS: readonly FootButton[] = [
   { screen: 'info', icon: 'information', route: '/modal-defobjetivos' },
@@ -34,8 +44,8 @@ const LABELS: Record<Exclude<ObjectiveScreen, 'info'>, string> = {
 /**
  * The row of buttons at the foot of an objective's screens. The current screen's button is drawn in
  * `mainzul` and does nothing; the others navigate forward and hand nothing over. From the
- * information screen the comments and documents screens open behind the loading overlay, which
- * they hide.
+ * information screen the comments and documents screens open behind the loading overlay, which is
+ * handed to them by name and which they hide. One tap, one navigation.
  */
 @Component({
   selector: 'app-objective-foot-bar',
@@ -94,6 +104,7 @@ export class ObjectiveFootBarComponent {
 
   readonly current = input.required<ObjectiveScreen>();
   protected readonly buttons = BUTTONS;
+  private readonly opener = new OneOpen();
 
   constructor() {
     addIcons({ information, clipboard, chatbubble, documents });
@@ -104,11 +115,14 @@ export class ObjectiveFootBarComponent {
     return this.current() === 'info' ? 'OBJETIVOS.obj_informacion' : 'OBJETIVOS.obj_info';
   }
 
-  protected go(button: FootButton): void {
-    if (button.screen === this.current()) return;
-    if (this.current() === 'info' && (button.screen === 'comentarios' || button.screen === 'documentos')) {
-      this.loading.showLoader();
-    }
-    void this.nav.navigateForward(button.route);
+  protected async go(button: FootButton): Promise<void> {
+    if (button.screen === this.current() || this.opener.opening) return;
+    const handover = this.current() === 'info' ? HANDOVERS[button.screen] : undefined;
+    const made = await this.opener.navigate(() => {
+      if (handover) this.loading.handOver(handover, this.loading.showLoader());
+      return this.nav.navigateForward(button.route);
+    });
+    // a navigation that was not made leaves no overlay waiting for its screen
+    if (!made && handover) this.loading.takeOver(handover).hide();
   }
 }
