@@ -73,8 +73,11 @@ function closable() {
 
 /** Popovers opened by the screen, with their options; the test closes them. */
 export class ObjectivesPopovers {
-  opened: { props: Record<string, unknown>; options: Record<string, unknown>; close(data?: unknown): void }[] =
-    [];
+  opened: {
+    props: Record<string, unknown>;
+    options: Record<string, unknown>;
+    close(data?: unknown): void;
+  }[] = [];
 
   create = (options: { componentProps?: Record<string, unknown> } & Record<string, unknown>) => {
     const overlay = closable();

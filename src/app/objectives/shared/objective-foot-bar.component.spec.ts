@@ -39,19 +39,22 @@ describe('ObjectiveFootBarComponent', () => {
     ['info', 'tareas', '/modal-deftareas', null],
     ['tareas', 'documentos', '/modal-defdocumentos', null],
     ['documentos', 'info', '/modal-defobjetivos', null],
-  ] as const)('%s, two taps on %s in one frame: one navigation to %s, overlay for %s', async (from, tapped, route, name) => {
-    const t = bar(from);
-    await t.tap(tapped, 2);
-    expect(t.nav.navigateForward.mock.calls).toEqual([[route]]);
-    expect(t.loading.loaders).toHaveLength(name ? 1 : 0);
-    if (name) {
-      const handed = t.loading.takeOver(name);
-      expect(handed).toBe(t.loading.loaders[0]);
-      expect(t.loading.loaders[0].hidden).toBe(0);
-    }
-  });
+  ] as const)(
+    '%s, two taps on %s in one frame: one navigation to %s, overlay for %s',
+    async (from, tapped, route, name) => {
+      const t = bar(from);
+      await t.tap(tapped, 2);
+      expect(t.nav.navigateForward.mock.calls).toEqual([[route]]);
+      expect(t.loading.loaders).toHaveLength(name ? 1 : 0);
+      if (name) {
+        const handed = t.loading.takeOver(name);
+        expect(handed).toBe(t.loading.loaders[0]);
+        expect(t.loading.loaders[0].hidden).toBe(0);
+      }
+    },
+  );
 
-  it('the current screen\'s button does nothing; the guard opens again after the page transition', async () => {
+  it("the current screen's button does nothing; the guard opens again after the page transition", async () => {
     const t = bar('info');
     await t.tap('info');
     expect(t.nav.navigateForward).not.toHaveBeenCalled();

@@ -76,24 +76,39 @@ const LABELS: Record<Exclude<ObjectiveScreen, 'info'>, string> = {
       display: flex;
       justify-content: space-around;
     }
+    /* four equal shares of the width, whatever the labels: a long label wraps between its words */
     ion-button {
-      flex: 1;
-      height: 56px;
+      flex: 1 1 0;
+      min-width: 0;
+      height: auto;
+      min-height: 56px;
       margin: 0;
       text-transform: none;
+      white-space: normal;
+      --padding-start: 2px;
+      --padding-end: 2px;
     }
+    /* icons on one line whether a label takes one line or two */
     .content {
       display: flex;
       flex-direction: column;
+      justify-content: flex-start;
       align-items: center;
       gap: 2px;
+      height: 54px;
+      max-width: 100%;
     }
     ion-icon {
       font-size: 24px;
     }
     small {
       font-size: 11px;
-      white-space: nowrap;
+      line-height: 1.2;
+      text-align: center;
+      white-space: normal;
+      overflow-wrap: normal;
+      word-break: normal;
+      hyphens: none;
     }
   `,
   imports: [IonFooter, IonToolbar, IonButton, IonIcon, TranslatePipe],

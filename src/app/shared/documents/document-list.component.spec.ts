@@ -4,7 +4,7 @@ import { FakeLoading } from '../../../testing/dashboard-fakes';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { CONFIG, type Config } from '../../core/config';
 import { LoadingService } from '../../core/loading.service';
 import { DeviceService, type NativePlatform } from '../../platform/device.service';
@@ -32,11 +32,7 @@ function fakeOverlay() {
   };
 }
 
-function mount(
-  platform: NativePlatform,
-  file: ChosenFile | null,
-  changes: Partial<DocumentsSource> = {},
-) {
+function mount(platform: NativePlatform, file: ChosenFile | null, changes: Partial<DocumentsSource> = {}) {
   const sheets: { header?: string; buttons: { text?: string; data?: unknown }[] }[] = [];
   const sheetOverlays: ReturnType<typeof fakeOverlay>[] = [];
   const alerts: { header?: string; buttons: { handler?: () => void }[] }[] = [];
@@ -197,21 +193,24 @@ describe('DocumentListComponent upload by platform', () => {
 });
 
 describe('DocumentListComponent one tap', () => {
-  it.each(['android', 'web'] as const)('%s: a double tap opens one chooser; the flow ends with the upload', async (platform) => {
-    const t = mount(platform, picked('report.pdf'));
-    await t.tap(2);
-    if (platform === 'web') {
-      expect(t.sheets).toHaveLength(1);
-      expect(t.sheets[0].buttons.map((b) => b.data)).toEqual(['camera', 'photos', 'documents', undefined]);
-      t.sheetOverlays[0].close('documents');
-      await t.settled();
-    }
-    expect(t.files.chooseDocument).toHaveBeenCalledTimes(1);
-    expect(t.requests).toHaveLength(1);
-    expect(t.loading.loaders.map((l) => l.hidden > 0)).toEqual([true]);
-    await t.tap();
-    expect(platform === 'web' ? t.sheets.length : t.files.chooseDocument.mock.calls.length).toBe(2);
-  });
+  it.each(['android', 'web'] as const)(
+    '%s: a double tap opens one chooser; the flow ends with the upload',
+    async (platform) => {
+      const t = mount(platform, picked('report.pdf'));
+      await t.tap(2);
+      if (platform === 'web') {
+        expect(t.sheets).toHaveLength(1);
+        expect(t.sheets[0].buttons.map((b) => b.data)).toEqual(['camera', 'photos', 'documents', undefined]);
+        t.sheetOverlays[0].close('documents');
+        await t.settled();
+      }
+      expect(t.files.chooseDocument).toHaveBeenCalledTimes(1);
+      expect(t.requests).toHaveLength(1);
+      expect(t.loading.loaders.map((l) => l.hidden > 0)).toEqual([true]);
+      await t.tap();
+      expect(platform === 'web' ? t.sheets.length : t.files.chooseDocument.mock.calls.length).toBe(2);
+    },
+  );
 
   it('a sheet closed without a source chooses and sends nothing, and frees the area', async () => {
     const t = mount('ios', picked('report.pdf'));
@@ -227,24 +226,27 @@ describe('DocumentListComponent one tap', () => {
     // the list's overlay setting, what the delete shows and hides
     [false, 0],
     [true, 1],
-  ])('overlay %s: three taps on a delete send one request and show one alert; a record msg shows empty', async (overlay, shown) => {
-    const t = mount('web', null, { overlay });
-    await t.showRow();
-    const before = t.loading.loaders.length;
-    await t.tapDelete(3);
-    expect(t.removals).toHaveLength(1);
-    expect(t.loading.loaders.length - before).toBe(shown);
-    t.answer(t.removals[0], { msg: { texto: 'x' } });
-    await t.settled();
-    expect(t.alerts.map((a) => a.header)).toEqual(['']);
-    expect(t.loading.open).toBe(0);
-    await t.tapDelete();
-    expect(t.removals).toHaveLength(1);
-    t.alertOverlays[0].close();
-    await t.settled();
-    await t.tapDelete();
-    expect(t.removals).toHaveLength(2);
-  });
+  ])(
+    'overlay %s: three taps on a delete send one request and show one alert; a record msg shows empty',
+    async (overlay, shown) => {
+      const t = mount('web', null, { overlay });
+      await t.showRow();
+      const before = t.loading.loaders.length;
+      await t.tapDelete(3);
+      expect(t.removals).toHaveLength(1);
+      expect(t.loading.loaders.length - before).toBe(shown);
+      t.answer(t.removals[0], { msg: { texto: 'x' } });
+      await t.settled();
+      expect(t.alerts.map((a) => a.header)).toEqual(['']);
+      expect(t.loading.open).toBe(0);
+      await t.tapDelete();
+      expect(t.removals).toHaveLength(1);
+      t.alertOverlays[0].close();
+      await t.settled();
+      await t.tapDelete();
+      expect(t.removals).toHaveLength(2);
+    },
+  );
 
   it('a failed delete shows nothing, hides its overlay and frees the button', async () => {
     const t = mount('web', null, { overlay: true });
@@ -258,13 +260,16 @@ describe('DocumentListComponent one tap', () => {
     expect(t.removals).toHaveLength(2);
   });
 
-  it.each(['answer', 'failure'] as const)('the overlay a fetch is started under ends with its %s', (outcome) => {
-    const t = mount('web', null);
-    const cover = t.loading.showLoader();
-    t.fixture.componentInstance.load(undefined, cover);
-    expect(cover.hidden).toBe(0);
-    if (outcome === 'answer') t.answer(t.loads[0], []);
-    else t.loads[0].error({ status: 0 });
-    expect(cover.hidden).toBeGreaterThan(0);
-  });
+  it.each(['answer', 'failure'] as const)(
+    'the overlay a fetch is started under ends with its %s',
+    (outcome) => {
+      const t = mount('web', null);
+      const cover = t.loading.showLoader();
+      t.fixture.componentInstance.load(undefined, cover);
+      expect(cover.hidden).toBe(0);
+      if (outcome === 'answer') t.answer(t.loads[0], []);
+      else t.loads[0].error({ status: 0 });
+      expect(cover.hidden).toBeGreaterThan(0);
+    },
+  );
 });

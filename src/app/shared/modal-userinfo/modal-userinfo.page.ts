@@ -1,4 +1,4 @@
-import { Component, inject, input, OnInit } from '@angular/core';
+import { Component, inject, Input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AuthService } from '../../core/auth.service';
 import { type Loader, NO_LOADER } from '../../core/loading.service';
@@ -47,8 +47,11 @@ import { asText } from '../../core/shapes';
   imports: [IonContent],
 })
 export class ModalUserinfoPage implements OnInit {
-  /** The overlay under which the card was opened. */
-  readonly loader = input<Loader>(NO_LOADER);
+  /**
+   * The overlay under which the card was opened. A plain input: the toolkit sets an overlay's
+   * `componentProps` as properties of the component.
+   */
+  @Input() loader: Loader = NO_LOADER;
   private readonly user = inject(AuthService).user;
 
   readonly nombre_completo = asText(this.user?.nombre_completo);
@@ -63,6 +66,6 @@ export class ModalUserinfoPage implements OnInit {
   readonly showPhoto = this.path_avatar.length > 2;
 
   ngOnInit(): void {
-    this.loader().hide();
+    this.loader.hide();
   }
 }
