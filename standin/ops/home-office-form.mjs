@@ -4,15 +4,10 @@ import {
   EQUIPMENT_TYPES,
   editRequest,
   requestDetail,
-  reset as resetData,
   saveRequest,
 } from '../data/home-office-form.mjs';
 
 const lang = (f) => (f.api_language === 'us' ? 'us' : 'mx');
-
-export function reset() {
-  resetData();
-}
 
 export function register({ defineOperation }) {
   defineOperation('solicitud/solicitud/equipo_computo', () => EQUIPMENT_TYPES);
