@@ -1,7 +1,8 @@
-// Runs every test: unit tests, then the browser tests against the test build and the stand-in.
+// Runs every test: unit tests, the stand-in's own tests, then the browser tests against the test
+// build and the stand-in.
 // Prints one closing line "N passed, N failed, N skipped" and fails on any failure or when no test ran.
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -37,6 +38,20 @@ function readJson(file) {
   }
 }
 
+/** passed/failed/skipped from the closing lines of a TAP report ("# pass 5"); null without them. */
+function tapTotals(file) {
+  let text;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch {
+    return null;
+  }
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? NaN);
+  const [pass, fail, cancelled, skipped, todo] = ['pass', 'fail', 'cancelled', 'skipped', 'todo'].map(count);
+  if (![pass, fail].every(Number.isFinite)) return null;
+  return { passed: pass, failed: fail + (cancelled || 0), skipped: (skipped || 0) + (todo || 0) };
+}
+
 rmSync('reports', { recursive: true, force: true });
 ensureChromium();
 
@@ -47,6 +62,20 @@ const unitStatus = run('npx', ['ng', 'test', '--no-watch']);
 const unit = readJson('reports/unit-summary.json');
 if (unit) for (const k of Object.keys(totals)) totals[k] += unit[k];
 if (unitStatus !== 0 && (!unit || unit.failed === 0)) broken = true;
+
+// The stand-in's tests (node --test): the spec reporter on the console, TAP into reports/ for the totals.
+mkdirSync('reports', { recursive: true });
+const standinStatus = run('node', [
+  '--test',
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  '--test-reporter=tap',
+  '--test-reporter-destination=reports/standin.tap',
+  'standin/tests/',
+]);
+const standin = tapTotals('reports/standin.tap');
+if (standin) for (const k of Object.keys(totals)) totals[k] += standin[k];
+if (standinStatus !== 0 && (!standin || standin.failed === 0)) broken = true;
 
 const buildStatus = run('npx', ['ng', 'build', '--configuration', 'e2e']);
 if (buildStatus !== 0) {
