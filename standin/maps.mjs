@@ -54,7 +54,6 @@ function mapsLibrary(window, addressFor) {
     var s = el.style;
     s.position = 'absolute'; s.padding = '2px 6px'; s.borderRadius = '4px'; s.font = '12px/1.3 sans-serif';
     s.color = '#202124'; s.background = 'rgba(255, 255, 255, 0.9)'; s.boxShadow = '0 1px 3px rgba(0, 0, 0, 0.3)';
-    s.whiteSpace = 'nowrap'; s.maxWidth = 'calc(100% - 16px)'; s.overflow = 'hidden'; s.textOverflow = 'ellipsis';
     return el;
   }
 
@@ -82,7 +81,7 @@ function mapsLibrary(window, addressFor) {
       this.streets = svg('svg', { width: '100%', height: '100%', 'aria-hidden': 'true' }, this.layer);
       this.streets.style.position = 'absolute'; this.streets.style.left = '0'; this.streets.style.top = '0';
       this.info = label(box('standin-map-info', this.layer));
-      this.info.style.left = '8px'; this.info.style.bottom = '8px';
+      this.info.style.left = '8px'; this.info.style.bottom = '8px'; this.info.style.maxWidth = 'calc(100% - 28px)';
       this.coords = box('standin-map-coordinates', this.info);
       this.place = box('standin-map-place', this.info);
       drawn.push(this);
@@ -148,6 +147,7 @@ function mapsLibrary(window, addressFor) {
     svg('circle', { cx: 13, cy: 13, r: 4.5, fill: '#7f1a0e' }, head);
     this.title = label(box('standin-map-title', this.pin));
     this.title.style.left = '16px'; this.title.style.top = '-34px'; this.title.style.fontWeight = 'bold';
+    this.title.style.whiteSpace = 'nowrap';
     this.draw();
   };
   Marker.prototype.draw = function () {
