@@ -370,7 +370,7 @@ test.describe('day detail', () => {
     expect(await readJournal(DAYS)).toHaveLength(1);
   });
 
-  test("each map area draws the marker with its title at the centre, the coordinates and the address", async ({
+  test('each map area draws the marker with its title at the centre, the coordinates and the address', async ({
     page,
     context,
   }, info) => {
@@ -385,7 +385,9 @@ test.describe('day detail', () => {
     ] as const) {
       const map = d.locator(`[data-map=${area}]`);
       await expect(map.locator('.standin-map-title')).toHaveText('You are here!');
-      await expect(map.locator('.standin-map-coordinates')).toHaveText(`${lat.toFixed(6)}, ${lng.toFixed(6)}`);
+      await expect(map.locator('.standin-map-coordinates')).toHaveText(
+        `${lat.toFixed(6)}, ${lng.toFixed(6)}`,
+      );
       await expect(map.locator('.standin-map-place')).toHaveText(addressFor(lat, lng));
       await expect(map.locator('svg rect[fill^="url("]')).toHaveCount(1);
       const box = (await map.boundingBox())!;

@@ -274,7 +274,10 @@ export function sampleObjectives(today) {
     OBJECTIVES[id].forEach((objetivo, n) => {
       const status = OBJ_STATUS[Math.floor(rnd() * OBJ_STATUS.length)];
       const start = addDays(today, -60 - Math.floor(rnd() * 60));
-      const end = addDays(today, status.color === 'red' ? -Math.floor(1 + rnd() * 20) : 20 + Math.floor(rnd() * 150));
+      const end = addDays(
+        today,
+        status.color === 'red' ? -Math.floor(1 + rnd() * 20) : 20 + Math.floor(rnd() * 150),
+      );
       rows.push({
         id: objectiveId(id, n),
         owner: id,

@@ -122,9 +122,7 @@ samplePart((s) => {
 
 /** The requests of an employee as list rows: the ones saved through the form first. */
 export function requestsOf(id, lang) {
-  return store.requests
-    .filter((r) => r.owner === id)
-    .map((r) => requestRow(id, r, lang));
+  return store.requests.filter((r) => r.owner === id).map((r) => requestRow(id, r, lang));
 }
 
 /** This month as the range; the supervisor may list his team, everyone else only himself. */

@@ -51,7 +51,6 @@ const PLACES = [
 ];
 const HOURS = ['08:30', '09:00', '10:00', '11:30', '12:00', '13:00', '16:00', '17:00'];
 
-
 function addMinutes(hhmm, minutes) {
   const [h, m] = hhmm.split(':').map(Number);
   const t = Math.min(h * 60 + m + minutes, 23 * 60 + 59);
@@ -323,4 +322,3 @@ export function minutesFileAt(path) {
   }
   return null;
 }
-

@@ -1,7 +1,13 @@
 // Objectives section: the objectives of the store (samples of dashboard.mjs, the long list of
 // Luis Fernando García and the ones saved through the form) as list rows, details and dashboard rows;
 // the filter defaults, the form catalogues and an objective's tasks (a query on the tasks).
-import { LONG_LIST_ID, SUPERVISOR_ID, TEAM_IDS, pendingObjectiveRow, sampleObjectives } from './dashboard.mjs';
+import {
+  LONG_LIST_ID,
+  SUPERVISOR_ID,
+  TEAM_IDS,
+  pendingObjectiveRow,
+  sampleObjectives,
+} from './dashboard.mjs';
 import { dashboardRow } from './tasks.mjs';
 import { nextId, samplePart, store } from './store.mjs';
 import { SAMPLE_USERS } from './users.mjs';

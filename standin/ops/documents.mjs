@@ -155,9 +155,7 @@ export function register({ defineOperation, defineUpload }) {
   // documents
   defineOperation('tareas/tareas/documentos_ajax', (f) => documentsOf('t', f.id_tarea, f));
   defineOperation('tareas/events/process_remove_doc', (f) => remove('t', f.id_tarea, f));
-  defineOperation('objetivos/objetivos/get_documentos_ajax', (f) =>
-    documentsOf('o', f.id_objetivo, f),
-  );
+  defineOperation('objetivos/objetivos/get_documentos_ajax', (f) => documentsOf('o', f.id_objetivo, f));
   defineOperation('objetivos/objetivos/process_remove_doc', (f) => remove('o', f.id_objetivo, f));
 
   function remove(kind, id, f) {

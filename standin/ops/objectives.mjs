@@ -21,7 +21,13 @@ const OBJ = 'objetivos/objetivos/';
 const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
 
 export function register({ defineOperation }) {
-  defineOperation(OBJ + 'index', (f) => filterDefaults(String(f.id_colaborador_user ?? ''), lang(f), zoneOf({ id_colaborador: f.id_colaborador_user })));
+  defineOperation(OBJ + 'index', (f) =>
+    filterDefaults(
+      String(f.id_colaborador_user ?? ''),
+      lang(f),
+      zoneOf({ id_colaborador: f.id_colaborador_user }),
+    ),
+  );
   defineOperation('user_objetives', (f) =>
     objectiveList(String(f.id_colaborador ?? ''), f.id_estatus, f.fecha_inicio, f.fecha_fin, lang(f)),
   );

@@ -4,8 +4,6 @@ import { store } from '../data/store.mjs';
 export function register({ defineOperation }) {
   defineOperation('tareas/tareas/objetivos_colaborador', (f) => {
     const id = String(f.id_colaborador ?? '');
-    return store.objectives
-      .filter((o) => o.owner === id)
-      .map((o) => ({ id_objetivo: o.id, text: o.text }));
+    return store.objectives.filter((o) => o.owner === id).map((o) => ({ id_objetivo: o.id, text: o.text }));
   });
 }

@@ -114,7 +114,8 @@ export function register({ defineOperation }) {
       return { success: false, type: 'danger', msg: us ? 'Invalid hours' : 'Horas no válidas' };
     }
     const t = findTask(f.id_tarea);
-    if (!t) return { success: false, type: 'danger', msg: us ? 'The task does not exist' : 'La tarea no existe' };
+    if (!t)
+      return { success: false, type: 'danger', msg: us ? 'The task does not exist' : 'La tarea no existe' };
     t.entries.unshift({
       id_tarea_avance: String(900_000 + Number(nextId('entry', 1))),
       id_tarea: t.id_tarea,

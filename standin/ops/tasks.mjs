@@ -1,12 +1,6 @@
 // Tasks module: the list filter's defaults, the task list (also the task calendar's), the new-task
 // form's catalogues and objective options, and saving a task.
-import {
-  filterDefaults,
-  formCatalogues,
-  objectiveOptions,
-  saveTask,
-  taskList,
-} from '../data/tasks.mjs';
+import { filterDefaults, formCatalogues, objectiveOptions, saveTask, taskList } from '../data/tasks.mjs';
 import { zoneOf } from '../data/zone.mjs';
 
 const lang = (f) => (f.api_language === 'us' ? 'us' : 'mx');

@@ -22,7 +22,10 @@ test('the stand-in answers every operation of the app', async () => {
   assert.ok(OPERATIONS.some(([name]) => name === 'outlook_oauth') && OPERATIONS.length > 60);
   const unanswered = [];
   for (const [name, path] of [...OPERATIONS, ...UPLOADS]) {
-    const { status, body } = await s.post('/api_korvel/' + path, { id_colaborador: '1001', api_language: 'mx' });
+    const { status, body } = await s.post('/api_korvel/' + path, {
+      id_colaborador: '1001',
+      api_language: 'mx',
+    });
     // A known operation may answer 404 for a record it does not have; an unknown one names its path.
     if (status === 404 && body?.path) unanswered.push(`${name} (${path})`);
   }

@@ -22,7 +22,11 @@ async function whereTask(id) {
     fecha_inicio: iso(new Date(today.getFullYear(), today.getMonth(), 1)),
     fecha_fin: iso(new Date(today.getFullYear(), today.getMonth() + 1, 0)),
   };
-  const list = await s.op('tareas/tareas/tareas_listado', { ...MARIANA, fecha_inicio: range.fecha_inicio, fecha_fin: range.fecha_fin });
+  const list = await s.op('tareas/tareas/tareas_listado', {
+    ...MARIANA,
+    fecha_inicio: range.fecha_inicio,
+    fecha_fin: range.fecha_fin,
+  });
   const calendar = await s.op('tareas/tareas/tareas_listado', { ...MARIANA, ...month });
   const dashboard = await s.op('dashboard/dashboard/tareas_pendientes', MARIANA);
   const info = await s.post('/api_korvel/tareas/tareas/modal_info_tarea', { ...MARIANA, id_tarea: id });
@@ -55,9 +59,20 @@ describe('tasks', () => {
     const day = iso(todayIn());
     const saved = await s.op('tareas/events/process_save_tarea', {
       ...MARIANA,
-      id_objetivo: '710', id_label: '', descripcion: 'Revisar & <b>cerrar</b>', fecha_inicio: day, fecha_fin: day,
-      id_asignado: '1001', id_solicitante: '1001', id_categoria: '10', id_area_grupo: '20', id_prioridad: '1',
-      id_medio_sol: '1', tiempo: '01:00', tarea: 'Inventario de fin de año', time_zone: 'America/Mexico_City',
+      id_objetivo: '710',
+      id_label: '',
+      descripcion: 'Revisar & <b>cerrar</b>',
+      fecha_inicio: day,
+      fecha_fin: day,
+      id_asignado: '1001',
+      id_solicitante: '1001',
+      id_categoria: '10',
+      id_area_grupo: '20',
+      id_prioridad: '1',
+      id_medio_sol: '1',
+      tiempo: '01:00',
+      tarea: 'Inventario de fin de año',
+      time_zone: 'America/Mexico_City',
     });
     assert.equal(saved.success, true);
     const list = await s.op('tareas/tareas/tareas_listado', MARIANA);
@@ -76,10 +91,21 @@ describe('tasks', () => {
     const info = await s.op('tareas/tareas/modal_info_tarea', { ...MARIANA, id_tarea: id });
     const update = await s.op('tareas/events/process_update_tarea', {
       ...MARIANA,
-      id_tarea: id, id_objetivo: '710', descripcion: info.descripcion, fecha_inicio: info.fecha_inicio,
-      fecha_fin: info.fecha_fin, id_asignado: '1001', id_solicitante: '1001', id_categoria: info.id_categoria,
-      id_area_grupo: info.id_area_grupo, id_prioridad: info.id_prioridad, id_estatus: '3',
-      id_medio_sol: info.id_medio_sol, id_label: info.id_label, tiempo: info.custom_tiempo, tarea: 'Montacargas revisados',
+      id_tarea: id,
+      id_objetivo: '710',
+      descripcion: info.descripcion,
+      fecha_inicio: info.fecha_inicio,
+      fecha_fin: info.fecha_fin,
+      id_asignado: '1001',
+      id_solicitante: '1001',
+      id_categoria: info.id_categoria,
+      id_area_grupo: info.id_area_grupo,
+      id_prioridad: info.id_prioridad,
+      id_estatus: '3',
+      id_medio_sol: info.id_medio_sol,
+      id_label: info.id_label,
+      tiempo: info.custom_tiempo,
+      tarea: 'Montacargas revisados',
     });
     assert.equal(update.success, true);
     const where = await whereTask(id);
@@ -108,15 +134,25 @@ describe('objectives', () => {
     const day = iso(todayIn());
     const saved = await s.op('objetivos/objetivos/process_save_objetivo', {
       ...MARIANA,
-      objetivo: title, descripcion: 'Medido por semana', fecha_inicio: day, fecha_fin: day, avance: '0',
-      ids_asignados: '1001', id_informador: '1001', id_categoria: '10', id_area_grupo: '20', id_prioridad: '2',
+      objetivo: title,
+      descripcion: 'Medido por semana',
+      fecha_inicio: day,
+      fecha_fin: day,
+      avance: '0',
+      ids_asignados: '1001',
+      id_informador: '1001',
+      id_categoria: '10',
+      id_area_grupo: '20',
+      id_prioridad: '2',
       id_estatus: '1',
     });
     assert.equal(saved.success, true);
     const where = await mine();
     for (const [section, titles] of Object.entries(where)) assert.ok(titles.includes(title), section);
 
-    const id = (await s.op('user_objetives', { ...MARIANA, id_estatus: '1' })).response.find((o) => o.objetivo === title).id;
+    const id = (await s.op('user_objetives', { ...MARIANA, id_estatus: '1' })).response.find(
+      (o) => o.objetivo === title,
+    ).id;
     const options = await s.op('objetivos/objetivos/mis_objetivos_ajax', { ...MARIANA, 'nuevo-tarea': '1' });
     assert.equal(options.find((o) => o.text === title).id_objetivo, id);
     await s.op('objetivos/objetivos/delete_objetivo', { ...MARIANA, id_objetivo: id });
@@ -139,9 +175,17 @@ describe('meetings and requests', () => {
     const day = iso(todayIn());
     await s.op('meeting/meeting/new_meeting', {
       ...JORGE,
-      asunto: 'Revisión de inventario cíclico', participantes: '1001', 'email_externo[]': '',
-      id_colaborador_responsable: '1002', fecha_inicio: day, hora_inicio: '12:00', fecha_fin: day, hora_fin: '13:00',
-      descripcion: 'Avances', ubicacion: 'Sala Vallejo', send_emails_externos: '0',
+      asunto: 'Revisión de inventario cíclico',
+      participantes: '1001',
+      'email_externo[]': '',
+      id_colaborador_responsable: '1002',
+      fecha_inicio: day,
+      hora_inicio: '12:00',
+      fecha_fin: day,
+      hora_fin: '13:00',
+      descripcion: 'Avances',
+      ubicacion: 'Sala Vallejo',
+      send_emails_externos: '0',
     });
     const list = await s.op('meeting/meeting/meeting_listado', MARIANA);
     const last = await s.op('dashboard/dashboard/last_meetings', MARIANA);

@@ -68,7 +68,12 @@ describe('records written', () => {
     const f = { ...MARIANA, id_tarea: '10010004', time_zone: 'America/Mexico_City' };
     await s.op('tareas/events/process_save_esfuerzo', {
       ...f,
-      'esfuerzo-diario': '01:30', avance: '40', comentario: 'Listo', latitud: '19.43', longitud: '-99.13', address: 'CDMX',
+      'esfuerzo-diario': '01:30',
+      avance: '40',
+      comentario: 'Listo',
+      latitud: '19.43',
+      longitud: '-99.13',
+      address: 'CDMX',
     });
     const [entry] = await s.op('tareas/events/avances_diario_ajax', f);
     assert.deepEqual([entry.dia, entry.custom_tiempo], ['04/01/2027', '1.5']);
@@ -80,7 +85,13 @@ describe('records written', () => {
     await at('2027-01-04T14:53:07Z');
     const mexico = await s.op('meeting/meeting/modal_data', { ...MARIANA, time_zone: 'America/Mexico_City' });
     const tokyo = await s.op('meeting/meeting/modal_data', { ...MARIANA, time_zone: 'Asia/Tokyo' });
-    assert.deepEqual([mexico.fecha_inicio, mexico.hora_inicio, mexico.hora_fin], ['2027-01-04', '09:00', '10:00']);
-    assert.deepEqual([tokyo.fecha_inicio, tokyo.hora_inicio, tokyo.hora_fin], ['2027-01-05', '09:00', '10:00']);
+    assert.deepEqual(
+      [mexico.fecha_inicio, mexico.hora_inicio, mexico.hora_fin],
+      ['2027-01-04', '09:00', '10:00'],
+    );
+    assert.deepEqual(
+      [tokyo.fecha_inicio, tokyo.hora_inicio, tokyo.hora_fin],
+      ['2027-01-05', '09:00', '10:00'],
+    );
   });
 });
