@@ -214,9 +214,9 @@ function recordedDay(p, day, lang) {
 
 /**
  * The past working days (Monday to Friday) of an employee up to the day before `today`, newest
- * first. `count` says how many calendar days back they reach.
+ * first, as rows in Spanish. `count` says how many calendar days back they reach.
  */
-function pastDays(id, today, count = HOW_MANY_DAYS[id] ?? 62) {
+function samplePastDays(id, today, count = HOW_MANY_DAYS[id] ?? 62) {
   const p = people[id];
   const rnd = random(Number(id) * 31);
   const days = [];
@@ -229,10 +229,16 @@ function pastDays(id, today, count = HOW_MANY_DAYS[id] ?? 62) {
   return days;
 }
 
+/** The sample past days of an employee up to yesterday, newest first, in a language. */
+export function pastDays(id, lang, count) {
+  if (!people[id]) return [];
+  return samplePastDays(id, todayIn(), count).map((d) => ({ date: d.date, day: inLanguage(d.day, lang) }));
+}
+
 /** Each employee's past check days, oldest first, as rows in Spanish. */
 samplePart((s) => {
   const today = todayIn();
-  s.checkDays = new Map(Object.keys(people).map((id) => [id, pastDays(id, today).reverse()]));
+  s.checkDays = new Map(Object.keys(people).map((id) => [id, samplePastDays(id, today).reverse()]));
 });
 
 /** A stored past day in the request's language. */

@@ -4,7 +4,7 @@
 // meeting. Texts follow the request's language.
 import { SAMPLE_USERS } from './users.mjs';
 
-import { addDays } from './zone.mjs';
+import { addDays, todayIn } from './zone.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 /** The server's display date: DD/MM/YYYY, or MM/DD/YYYY for "us". */
@@ -188,6 +188,18 @@ function taskRow(n, ownerId, title, rnd, today) {
     start,
     end,
   };
+}
+
+/** `count` realistic pending tasks of a sales employee, as dashboard rows around today. */
+export function salesTasks(count, lang, ownerId = LONG_LIST_ID, seed = 4) {
+  const rnd = random(seed);
+  const today = todayIn();
+  const rows = [];
+  for (let n = 0; n < count; n++) {
+    const title = pick(rnd, SALES_ACTIONS)(pick(rnd, CLIENTS), 1000 + n);
+    rows.push(pendingTaskRow(taskRow(n, ownerId, title, rnd, today), lang));
+  }
+  return rows;
 }
 
 /** The sample tasks of every employee, in list order; Luis Fernando García has 2,000. */

@@ -155,8 +155,13 @@ const DOT = {
 };
 
 /** The tasks of employee `id` in the store: saved ones first, then the samples. */
-export function tasksOfEmployee(id) {
+function storedTasksOf(id) {
   return store.tasks.filter((t) => t.id_asignado === id);
+}
+
+/** Every task of employee `id` as list rows. */
+export function tasksOfEmployee(id, lang) {
+  return storedTasksOf(id).map((t) => listRow(t, lang));
 }
 
 /** A stored task as the dashboard shows it (and as the screens that open a task hand it over). */
@@ -180,7 +185,7 @@ export function listRow(t, lang) {
 
 /** The dashboard's pending tasks of employee `id`: every task of his not finished. */
 export function pendingTasks(id, lang) {
-  return tasksOfEmployee(id)
+  return storedTasksOf(id)
     .filter((t) => t.id_estatus !== '3')
     .map((t) => dashboardRow(t, lang));
 }
@@ -217,7 +222,7 @@ export function taskList(f, lang) {
   const statuses = String(f.id_estatus ?? '')
     .split(',')
     .filter(Boolean);
-  const rows = tasksOfEmployee(id).filter((t) => {
+  const rows = storedTasksOf(id).filter((t) => {
     const start = dayOf(t.fecha_inicio);
     const end = dayOf(t.fecha_fin);
     if (from && end && end < from) return false;
@@ -275,7 +280,7 @@ export function saveTask(f, lang) {
     return { success: false, msg: us ? 'Unknown responsible' : 'Responsable desconocido', type: 'danger' };
   }
   const title = String(f.tarea);
-  if (tasksOfEmployee(owner).some((t) => t.title.trim().toLowerCase() === title.trim().toLowerCase())) {
+  if (storedTasksOf(owner).some((t) => t.title.trim().toLowerCase() === title.trim().toLowerCase())) {
     return {
       success: false,
       msg: us
