@@ -75,9 +75,6 @@ export function todayIn(zone = DEFAULT_ZONE, at = new Date()) {
 /** The day `n` days after `d` (a local Date), at midnight. */
 export const addDays = (d, n) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 
-/** Today in `zone` moved by `n` days. */
-export const dayFrom = (n, zone = DEFAULT_ZONE) => addDays(todayIn(zone), n);
-
 const pad = (n) => String(n).padStart(2, '0');
 export const iso = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 export const dmy = (d) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
