@@ -144,6 +144,10 @@ function sampleRecord(row, today) {
 /** Every employee's objectives: the samples, then Luis Fernando García's long list. */
 samplePart((s) => {
   const today = todayIn();
+  s.objectiveCatalogues = {
+    categories: CATEGORIES.map((c) => ({ ...c })),
+    areas: AREAS.map((a) => ({ ...a })),
+  };
   s.objectives = [...sampleObjectives(today), ...longListRows(today)].map((row) => sampleRecord(row, today));
 });
 
@@ -224,8 +228,8 @@ export function formCatalogues(lang) {
   return {
     estatus: statusList(lang),
     prioridades: priorityList(lang),
-    categorias: CATEGORIES.map((c) => ({ ...c })),
-    areas_grupos: AREAS.map((a) => ({ ...a })),
+    categorias: store.objectiveCatalogues.categories.map((c) => ({ ...c })),
+    areas_grupos: store.objectiveCatalogues.areas.map((a) => ({ ...a })),
     colaboradores: everyone(),
   };
 }
@@ -249,9 +253,9 @@ export function objectiveDetail(id, lang) {
     id_estatus_obj: o.id_estatus,
     'list-prioridades': priorityList(lang),
     id_prioridad_obj: o.id_prioridad,
-    categorias: CATEGORIES.map((c) => ({ ...c })),
+    categorias: store.objectiveCatalogues.categories.map((c) => ({ ...c })),
     id_categoria_obj: o.id_categoria,
-    areas_grupos: AREAS.map((a) => ({ ...a })),
+    areas_grupos: store.objectiveCatalogues.areas.map((a) => ({ ...a })),
     id_area_grupo_obj: o.id_area_grupo,
     listade_colaboradores: PEOPLE_IDS.map((i) => ({ id_colaborador: i, full_name: people[i].full_name })),
     id_informador: o.id_informador,
@@ -293,10 +297,20 @@ const ids = (text) =>
     .split(',')
     .filter(Boolean);
 
-/** A category or area id as stored: a "new:" entry gets a fresh id. */
-function catalogueId(value) {
-  return String(value ?? '').startsWith('new:') ? String(value) : String(value ?? '');
+/** A "new:" id becomes an entry of `list` (or the entry of that name); other ids stay. */
+function catalogueId(value, list, idField, nameField) {
+  const text = String(value ?? '');
+  if (!text.startsWith('new:')) return text;
+  const name = text.slice(4);
+  const known = list.find((e) => e[nameField] === name);
+  if (known) return known[idField];
+  const entry = { [idField]: nextId('objective-catalogue', 100), [nameField]: name };
+  list.push(entry);
+  return entry[idField];
 }
+const categoryId = (value) =>
+  catalogueId(value, store.objectiveCatalogues.categories, 'id_categoria', 'categoria');
+const areaId = (value) => catalogueId(value, store.objectiveCatalogues.areas, 'id_area_grupo', 'area_grupo');
 
 export function saveObjective(f) {
   if (missing(f, [...REQUIRED, 'ids_asignados', 'id_estatus'])) {
@@ -314,8 +328,8 @@ export function saveObjective(f) {
     fecha_termino: null,
     id_estatus: String(f.id_estatus),
     id_prioridad: String(f.id_prioridad),
-    id_categoria: catalogueId(f.id_categoria),
-    id_area_grupo: catalogueId(f.id_area_grupo),
+    id_categoria: categoryId(f.id_categoria),
+    id_area_grupo: areaId(f.id_area_grupo),
     id_informador: owner,
     ids_asignados: ids(f.ids_asignados),
     creator: String(f.id_colaborador ?? owner),
@@ -345,8 +359,8 @@ export function updateObjective(f) {
     fecha_termino: isoOf(f.fecha_termino) || null,
     id_estatus: String(f.id_estatus ?? '') || o.id_estatus,
     id_prioridad: String(f.id_prioridad),
-    id_categoria: catalogueId(f.id_categoria),
-    id_area_grupo: catalogueId(f.id_area_grupo),
+    id_categoria: categoryId(f.id_categoria),
+    id_area_grupo: areaId(f.id_area_grupo),
     id_informador: String(f.id_informador),
     ids_asignados: ids(f.ids_asignados),
     avance: String(f.avance ?? o.avance),

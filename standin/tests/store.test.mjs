@@ -159,6 +159,39 @@ describe('objectives', () => {
     for (const [section, titles] of Object.entries(await mine())) assert.ok(!titles.includes(title), section);
   });
 
+  test('a category added in the form becomes a catalogue entry that the new objective refers to', async () => {
+    const day = iso(todayIn());
+    const fields = {
+      ...JORGE,
+      descripcion: 'Plan',
+      fecha_inicio: day,
+      fecha_fin: day,
+      avance: '0',
+      ids_asignados: '1001',
+      id_informador: '1002',
+      id_categoria: 'new:Innovación',
+      id_area_grupo: '21',
+      id_prioridad: '2',
+      id_estatus: '1',
+    };
+    await s.op('objetivos/objetivos/process_save_objetivo', { ...fields, objetivo: 'Primero' });
+    await s.op('objetivos/objetivos/process_save_objetivo', { ...fields, objetivo: 'Segundo' });
+    const list = (await s.op('user_objetives', { ...JORGE, id_estatus: '1' })).response;
+    const details = await Promise.all(
+      ['Primero', 'Segundo'].map((title) =>
+        s.op('objetivos/objetivos/modal_info_objetivo', {
+          ...JORGE,
+          id_objetivo: list.find((o) => o.objetivo === title).id,
+        }),
+      ),
+    );
+    const entries = (await s.op('objetivos/objetivos/modal_nuevo_obj', JORGE)).categorias.filter(
+      (c) => c.categoria === 'Innovación',
+    );
+    assert.equal(entries.length, 1);
+    for (const detail of details) assert.equal(detail.id_categoria_obj, entries[0].id_categoria);
+  });
+
   test('a finished objective leaves the dashboard; one with tasks cannot be deleted', async () => {
     const pending = ids(await s.op('dashboard/dashboard/objetivos_pendientes', JORGE), 'id');
     assert.ok(pending.includes('720') && !pending.includes('721'));
