@@ -370,6 +370,33 @@ test.describe('day detail', () => {
     expect(await readJournal(DAYS)).toHaveLength(1);
   });
 
+  test('each map area draws the marker with its title at the centre, the coordinates and the address', async ({
+    page,
+    context,
+  }, info) => {
+    oneProfile(info);
+    await allowPosition(context);
+    await setFault({ path: DAYS, status: 200, body: [day()], times: 1 });
+    await openDay(page, await openOwnList(page));
+    const d = detail(page);
+    for (const [area, lat, lng] of [
+      ['checkin', 19.4326, -99.1332],
+      ['checkout', 19.427, -99.1677],
+    ] as const) {
+      const map = d.locator(`[data-map=${area}]`);
+      await expect(map.locator('.standin-map-title')).toHaveText('You are here!');
+      await expect(map.locator('.standin-map-coordinates')).toHaveText(
+        `${lat.toFixed(6)}, ${lng.toFixed(6)}`,
+      );
+      await expect(map.locator('.standin-map-place')).toHaveText(addressFor(lat, lng));
+      await expect(map.locator('svg rect[fill^="url("]')).toHaveCount(1);
+      const box = (await map.boundingBox())!;
+      const pin = (await map.locator('.standin-map-marker').boundingBox())!;
+      expect(Math.abs(pin.x - (box.x + box.width / 2))).toBeLessThan(2);
+      expect(Math.abs(pin.y - (box.y + box.height / 2))).toBeLessThan(2);
+    }
+  });
+
   test('no check-out, bad positions, a geocoder without results', async ({ page, context }, info) => {
     oneProfile(info);
     await allowPosition(context);
