@@ -190,6 +190,48 @@ describe('CalendarViewComponent', () => {
     ]);
   });
 
+  it('lays itself out again when its width changes to a size, not while hidden nor for its height', async () => {
+    let report!: (width: number, height?: number) => void;
+    const observed: Element[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = (width, height = 300) =>
+            callback([{ contentRect: { width, height } } as ResizeObserverEntry], this as never);
+        }
+        observe(el: Element) {
+          observed.push(el);
+        }
+        disconnect() {
+          observed.length = 0;
+        }
+      },
+    );
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => (run(), 1));
+    try {
+      const fixture = await mount([]);
+      const view = fixture.componentInstance.view();
+      const updateSize = vi.spyOn(view, 'updateSize');
+      expect(observed).toEqual([fixture.nativeElement.querySelector('app-calendar-view')]);
+      const sizes: [number, number, number][] = [
+        // width, height, layouts so far
+        [0, 0, 0], // hidden: drawn on a tab not shown, or the tab left
+        [360, 300, 1], // shown
+        [360, 900, 1], // its own height
+        [780, 900, 2], // rotated
+        [0, 0, 2],
+        [780, 900, 3], // back in sight
+      ];
+      const layouts = sizes.map(([w, h]) => (report(w, h), updateSize.mock.calls.length));
+      expect(layouts).toEqual(sizes.map((s) => s[2]));
+      fixture.destroy();
+      expect(observed).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('replaces its events when the input changes', async () => {
     const fixture = await mount([{ title: 'Uno', start: '2025-02-10', end: '2025-02-10' }]);
     fixture.componentInstance.events.set([{ title: 'Dos', start: '2025-02-11', end: '2025-02-11' }]);
