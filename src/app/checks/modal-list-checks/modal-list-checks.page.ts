@@ -5,7 +5,6 @@ import {
   OnDestroy,
   OnInit,
   inject,
-  input,
   signal,
   viewChild,
   type WritableSignal,
@@ -98,8 +97,11 @@ export class ModalListChecksPage implements OnInit, OnDestroy {
 
   /** "subordinado" when a team member's days open the detail: no title. */
   @Input() bandera: unknown;
-  /** The overlay the opener showed; the detail ends it once it has read the flag. */
-  readonly loader = input<Loader>(NO_LOADER);
+  /**
+   * The overlay the opener showed; the detail ends it once it has read the flag. A decorated input:
+   * the toolkit assigns a modal's properties to the instance.
+   */
+  @Input() loader: Loader = NO_LOADER;
 
   protected readonly phone = this.device.isPhone();
   protected readonly showTitle = signal(true);
@@ -138,7 +140,7 @@ export class ModalListChecksPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.loader().hide();
+    this.loader.hide();
   }
 
   dismiss(): void {
@@ -152,7 +154,7 @@ export class ModalListChecksPage implements OnInit, OnDestroy {
     try {
       flag = await this.storage.get(MODAL_CHECKS_KEY);
     } finally {
-      this.loader().hide();
+      this.loader.hide();
     }
     if (flag !== true || this.destroyed) return;
     const stored = asRecord(await this.storage.get(ITEM_LIST_CHECKS_KEY));
