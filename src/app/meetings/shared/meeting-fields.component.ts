@@ -99,6 +99,13 @@ export function meetingRequestValues<N extends string>(
       padding: 4px 16px 8px;
       font-size: 0.85em;
     }
+    /* The pickers' label and chosen names share the row evenly, so a label wraps between its
+       words and the names are cut instead. */
+    :host ::ng-deep app-choice-picker .choice-text[slot='end'] {
+      flex: 1 1 0;
+      max-width: none;
+      text-align: end;
+    }
   `,
   viewProviders: [
     { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
