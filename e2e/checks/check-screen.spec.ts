@@ -233,16 +233,17 @@ test.describe('check screen', () => {
     await button.click();
     await expect.poll(async () => (await readJournal(BUTTONS)).length).toBe(2);
     const reloadOut = Date.now();
-    let covered = 0;
+    const shown = page.locator('ion-loading:not(.overlay-hidden)');
+    let bare = 0;
     while (Date.now() - reloadOut < 3300) {
-      if ((await page.locator('ion-loading').count()) > 0) covered++;
+      if ((await shown.count()) === 0) bare++;
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForTimeout(200);
     }
-    expect(covered).toBeGreaterThan(8);
-    expect(await page.locator('ion-loading').count()).toBeGreaterThan(0);
+    expect(bare, 'moments without an overlay while the reload is out').toBe(0);
+    expect((await bodiesOf(CHECK)).map((b) => b[0][1]), 'checks sent').toEqual(['1']);
     // Not even a tap that reaches the old button sends.
-    await button.dispatchEvent('click');
+    await page.evaluate(() => document.querySelector<HTMLElement>('app-geolocalizador ion-item.check.type-1')?.click());
     await expect(labels(page)).toHaveText(['Iniciar Descanso', 'Terminar de Trabajar']);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3000 });
     expect((await bodiesOf(CHECK)).map((b) => b[0])).toEqual([['id_tipo_evento', '1']]);

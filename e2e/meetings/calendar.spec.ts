@@ -89,11 +89,12 @@ test('turned on the list tab, then opened: the calendar lays its days out at the
     await page.setViewportSize(size === turned ? portrait : turned);
     await page.setViewportSize(size);
     await page.locator('ion-tab-button[tab=meet-calendario]').click();
+    // Seven day cells fill the grid's width.
     await expect
       .poll(async () => {
         const [day, body] = await Promise.all([firstDay.boundingBox(), grid.boundingBox()]);
-        return day && body ? Math.round((day.width * 7) / body.width) : 0;
+        return [Math.round(day?.width ?? 0) > 20, Math.abs((day?.width ?? 0) * 7 - (body?.width ?? 0)) < 8];
       })
-      .toBe(1);
+      .toEqual([true, true]);
   }
 });
