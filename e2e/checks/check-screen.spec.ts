@@ -215,7 +215,7 @@ test.describe('check screen', () => {
     expect(await readJournal(CHECK)).toHaveLength(1);
   });
 
-  test("after a check the old buttons stay covered and closed until the reload answers", async ({
+  test('after a check the old buttons stay covered and closed until the reload answers', async ({
     page,
     context,
   }, info) => {
@@ -241,9 +241,14 @@ test.describe('check screen', () => {
       await page.waitForTimeout(200);
     }
     expect(bare, 'moments without an overlay while the reload is out').toBe(0);
-    expect((await bodiesOf(CHECK)).map((b) => b[0][1]), 'checks sent').toEqual(['1']);
+    expect(
+      (await bodiesOf(CHECK)).map((b) => b[0][1]),
+      'checks sent',
+    ).toEqual(['1']);
     // Not even a tap that reaches the old button sends.
-    await page.evaluate(() => document.querySelector<HTMLElement>('app-geolocalizador ion-item.check.type-1')?.click());
+    await page.evaluate(() =>
+      document.querySelector<HTMLElement>('app-geolocalizador ion-item.check.type-1')?.click(),
+    );
     await expect(labels(page)).toHaveText(['Iniciar Descanso', 'Terminar de Trabajar']);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3000 });
     expect((await bodiesOf(CHECK)).map((b) => b[0])).toEqual([['id_tipo_evento', '1']]);

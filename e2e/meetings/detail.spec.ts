@@ -255,7 +255,9 @@ test.describe('meeting summary', () => {
                 const range = document.createRange();
                 range.setStart(n, m.index!);
                 range.setEnd(n, m.index! + m[0].length);
-                const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+                const lines = new Set(
+                  [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+                );
                 if (lines.size > 1) words.push(m[0]);
               }
             }

@@ -185,7 +185,9 @@ test.describe('minutes download', () => {
       consoleErrors.allow(/Failed to load resource/);
       // A device: the download runs through the files plugin's web form, which fetches the address.
       await page.addInitScript(() => {
-        (window as unknown as { CapacitorCustomPlatform: unknown }).CapacitorCustomPlatform = { name: 'android' };
+        (window as unknown as { CapacitorCustomPlatform: unknown }).CapacitorCustomPlatform = {
+          name: 'android',
+        };
       });
       await setFault({
         path: MEET + 'modal_data_edit',
@@ -202,9 +204,9 @@ test.describe('minutes download', () => {
       await clearJournal();
       await minutes(page).locator('ion-button.download').click();
       if (fetched) {
-        await expect.poll(async () => (await readJournal()).map((e) => `${e.method} ${e.path}${e.query}`)).toEqual([
-          `GET ${fetched}`,
-        ]);
+        await expect
+          .poll(async () => (await readJournal()).map((e) => `${e.method} ${e.path}${e.query}`))
+          .toEqual([`GET ${fetched}`]);
       } else {
         await page.waitForTimeout(800);
         expect(await readJournal()).toEqual([]);
@@ -233,7 +235,6 @@ test.describe('meeting history', () => {
     await expect(ends).toHaveText(['01/03/2027 10:00', '02/03/2027 10:00']);
     expect(await ends.nth(0).getAttribute('class')).not.toContain('ion-hide');
   });
-
 
   test('cards in the server\'s order, "error" in red, nothing fetched on a second visit', async ({
     page,
