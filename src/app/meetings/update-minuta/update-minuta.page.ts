@@ -188,7 +188,7 @@ export class UpdateMinutaPage implements OnInit {
       {
         next: (answer) => {
           const a = isRecord(answer) ? answer : {};
-          void this.alerts.presentToast(asText(a['msg']), asText(a['type']));
+          void this.alerts.presentToast(a['msg'], a['type']);
         },
         error: () => undefined,
       },

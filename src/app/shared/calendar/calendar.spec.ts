@@ -49,10 +49,17 @@ describe('event alert', () => {
     expect(formatEventInstant(date)).toBe(text);
   });
 
-  it('shows the title and the two lines as plain text with one OK button', async () => {
+  it('shows the title and the two lines as plain text with one OK button; one alert per tap', async () => {
     const created: unknown[] = [];
+    let close!: () => void;
     const alerts = {
-      create: async (opts: unknown) => (created.push(opts), { present: async () => undefined }),
+      create: async (opts: unknown) => (
+        created.push(opts),
+        {
+          present: async () => undefined,
+          onWillDismiss: () => new Promise<void>((r) => (close = r)),
+        }
+      ),
     };
     TestBed.configureTestingModule({
       providers: [provideTranslateService(), { provide: AlertController, useValue: alerts }],
@@ -70,6 +77,14 @@ describe('event alert', () => {
         buttons: ['OK'],
       },
     ]);
+    const rules = TestBed.inject(CalendarRules);
+    const tap = { title: 'x', start: new Date(2025, 1, 3), end: new Date(2025, 1, 3) };
+    await rules.showEvent(tap);
+    expect(created).toHaveLength(1);
+    close();
+    await Promise.resolve();
+    await rules.showEvent(tap);
+    expect(created).toHaveLength(2);
   });
 
   it('translates titles in the current language', async () => {
