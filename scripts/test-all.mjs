@@ -1,5 +1,5 @@
-// Runs every test: unit tests, the native projects' sync and check, then the browser tests against
-// the test build and the stand-in.
+// Runs every test: unit tests, the stand-in's and the native check's own tests, the native
+// projects' sync and check, then the browser tests against the test build and the stand-in.
 // Prints one closing line "N passed, N failed, N skipped" and fails on any failure or when no test ran.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -38,6 +38,20 @@ function readJson(file) {
   }
 }
 
+/** passed/failed/skipped from the closing lines of a TAP report ("# pass 5"); null without them. */
+function tapTotals(file) {
+  let text;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch {
+    return null;
+  }
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? NaN);
+  const [pass, fail, cancelled, skipped, todo] = ['pass', 'fail', 'cancelled', 'skipped', 'todo'].map(count);
+  if (![pass, fail].every(Number.isFinite)) return null;
+  return { passed: pass, failed: fail + (cancelled || 0), skipped: (skipped || 0) + (todo || 0) };
+}
+
 rmSync('reports', { recursive: true, force: true });
 ensureChromium();
 
@@ -49,24 +63,27 @@ const unit = readJson('reports/unit-summary.json');
 if (unit) for (const k of Object.keys(totals)) totals[k] += unit[k];
 if (unitStatus !== 0 && (!unit || unit.failed === 0)) broken = true;
 
-// The native-project check's own tests, then the production build synced into both native
-// projects and checked (scripts/check-native.mjs).
 mkdirSync('reports', { recursive: true });
-const nativeTestsStatus = run('node', [
-  '--test',
-  '--test-reporter=spec',
-  '--test-reporter-destination=stdout',
-  '--test-reporter=tap',
-  '--test-reporter-destination=reports/native-tests.tap',
-  'scripts/check-native.test.mjs',
-]);
-const tap = existsSync('reports/native-tests.tap') ? readFileSync('reports/native-tests.tap', 'utf8') : '';
-const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
-totals.passed += count('pass');
-totals.failed += count('fail') + count('cancelled');
-totals.skipped += count('skipped') + count('todo');
-if (nativeTestsStatus !== 0 && count('fail') + count('cancelled') === 0) broken = true;
 
+/** Runs a node --test suite: the spec reporter on the console, TAP into reports/ for the totals. */
+function nodeTests(name, target) {
+  const status = run('node', [
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=reports/${name}.tap`,
+    target,
+  ]);
+  const counted = tapTotals(`reports/${name}.tap`);
+  if (counted) for (const k of Object.keys(totals)) totals[k] += counted[k];
+  if (status !== 0 && (!counted || counted.failed === 0)) broken = true;
+}
+
+nodeTests('standin', 'standin/tests/');
+nodeTests('native-tests', 'scripts/check-native.test.mjs');
+
+// The production build synced into both native projects and checked (scripts/check-native.mjs).
 const nativeStatus =
   run('npm', ['run', 'build']) || run('npx', ['cap', 'sync']) || run('node', ['scripts/check-native.mjs']);
 if (nativeStatus !== 0) broken = true;

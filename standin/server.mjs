@@ -144,6 +144,7 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
 
   async function api(req, res, url, raw, headers) {
     const op = url.pathname.slice(API_PREFIX.length);
+    if (!operations.has(op) && !uploads.has(op)) return notFound(req, res, url, headers, `unknown operation ${op}`);
     if (req.method !== 'POST') return send(res, 400, { error: 'POST only' }, headers);
     const type = String(req.headers['content-type'] || '').split(';')[0].trim().toLowerCase();
     if (type === 'multipart/form-data' && uploads.has(op)) return upload(req, res, op, raw, headers);
@@ -156,7 +157,7 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
       return send(res, 400, { error: 'X-API-KEY missing, misplaced or wrong' }, headers);
     }
     const handler = operations.get(op);
-    if (!handler) return send(res, 404, { error: `unknown operation ${op}` }, headers);
+    if (!handler) return send(res, 400, { error: `${op} takes a multipart body` }, headers);
     const fields = fieldsOf(pairs.slice(0, -1));
     const out = await handler(fields, { pairs, req });
     if (out && typeof out === 'object' && 'status' in out && 'body' in out && Object.keys(out).length <= 3) {
@@ -253,7 +254,13 @@ export function createStandin({ key = deployment.key, mkey = deployment.mkey, or
     if (picture && existsSync(here + 'imgs/' + picture[1])) {
       return send(res, 200, readFileSync(here + 'imgs/' + picture[1]), { ...headers, 'Content-Type': 'image/svg+xml' });
     }
-    return send(res, 404, { error: 'not found' }, headers);
+    return notFound(req, res, url, headers, 'unknown path');
+  }
+
+  /** A path the stand-in does not answer: 404 with what was asked, and a line on the console. */
+  function notFound(req, res, url, headers, error) {
+    console.warn(`stand-in: 404 ${req.method} ${url.pathname} (${error})`);
+    return send(res, 404, { error, method: req.method, path: url.pathname }, headers);
   }
 
   return {

@@ -215,6 +215,45 @@ test.describe('check screen', () => {
     expect(await readJournal(CHECK)).toHaveLength(1);
   });
 
+  test('after a check the old buttons stay covered and closed until the reload answers', async ({
+    page,
+    context,
+  }, info) => {
+    oneProfile(info);
+    await allowPosition(context);
+    const screen = await openCheckScreen(page);
+    await expect(labels(page)).toHaveText(['Iniciar a Trabajar']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await tap(page, 1); // takes the position only
+    await page.waitForTimeout(400);
+    // The reload answers 4 s late, still inside the request limit.
+    await setFault({ path: BUTTONS, delay: 4000, times: 1 });
+    const button = screen.locator('ion-item.check.type-1');
+    const box = (await button.boundingBox())!;
+    await button.click();
+    await expect.poll(async () => (await readJournal(BUTTONS)).length).toBe(2);
+    const reloadOut = Date.now();
+    const shown = page.locator('ion-loading:not(.overlay-hidden)');
+    let bare = 0;
+    while (Date.now() - reloadOut < 3300) {
+      if ((await shown.count()) === 0) bare++;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(200);
+    }
+    expect(bare, 'moments without an overlay while the reload is out').toBe(0);
+    expect(
+      (await bodiesOf(CHECK)).map((b) => b[0][1]),
+      'checks sent',
+    ).toEqual(['1']);
+    // Not even a tap that reaches the old button sends.
+    await page.evaluate(() =>
+      document.querySelector<HTMLElement>('app-geolocalizador ion-item.check.type-1')?.click(),
+    );
+    await expect(labels(page)).toHaveText(['Iniciar Descanso', 'Terminar de Trabajar']);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3000 });
+    expect((await bodiesOf(CHECK)).map((b) => b[0])).toEqual([['id_tipo_evento', '1']]);
+  });
+
   test('a latitude of 0 is no position: nothing is ever sent', async ({ page, context }, info) => {
     oneProfile(info);
     await allowPosition(context, { latitude: 0, longitude: -99.1332 });

@@ -320,6 +320,61 @@ test.describe('own check days', () => {
   });
 });
 
+test.describe('one tap, one dialog', () => {
+  for (const [what, target, opened] of [
+    ['a day row', 'div.day', 'ion-modal'],
+    ['the funnel', 'ion-button.funnel', 'ion-popover'],
+  ] as const) {
+    for (const how of ['a double tap', 'two clicks in one frame'] as const) {
+      test(`${how} on ${what} opens one, and no overlay stays behind`, async ({ page, context }, info) => {
+        oneProfile(info);
+        await allowPosition(context);
+        await setFault({ path: DAYS, status: 200, body: [day(), day({ custom_f_fecha: '05/01/2027' })] });
+        const list = await openOwnList(page);
+        await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
+        const tapped = list.locator(target).first();
+        if (how === 'a double tap') await tapped.dblclick();
+        else await tapped.evaluate((el: HTMLElement) => (el.click(), el.click()));
+        await expect(page.locator(opened)).toHaveCount(1);
+        await page.waitForTimeout(800);
+        await expect(page.locator(opened)).toHaveCount(1);
+        // The detail ends the overlay its opener handed it.
+        await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3000 });
+      });
+    }
+  }
+});
+
+test.describe('narrow phones', () => {
+  test('own check days: every status and date shows whole', { tag: '@narrow' }, async ({ page, context }) => {
+    await allowPosition(context);
+    const statuses = ['Incompleta', 'Completa', 'En curso', 'Incomplete', 'In progress'];
+    await setFault({
+      path: DAYS,
+      status: 200,
+      body: statuses.map((estatus, i) => day({ estatus, custom_f_fecha: `0${i + 1}/01/2027` })),
+    });
+    const list = await openOwnList(page);
+    const height = page.viewportSize()!.height;
+    for (const width of [page.viewportSize()!.width, 390]) {
+      await page.setViewportSize({ width, height });
+      await expect(list.locator('.badge.estatus')).toHaveText(statuses);
+      const cut = await list.locator('div.day').evaluateAll((rows) =>
+        rows.flatMap((row) => {
+          const card = row.getBoundingClientRect();
+          return [...row.querySelectorAll<HTMLElement>('.badge, .label')]
+            .filter((b) => {
+              const r = b.getBoundingClientRect();
+              return b.scrollWidth > b.clientWidth || r.right > card.right || r.bottom > card.bottom;
+            })
+            .map((b) => b.textContent);
+        }),
+      );
+      expect(cut, `at ${width} px`).toEqual([]);
+    }
+  });
+});
+
 test.describe('day detail', () => {
   test('two maps at zoom 18 with a marker each, the addresses, rows 1 to 10; the stored day', async ({
     page,
@@ -368,6 +423,33 @@ test.describe('day detail', () => {
     await d.locator('ion-button.back').click();
     await expect(detail(page)).toHaveCount(0);
     expect(await readJournal(DAYS)).toHaveLength(1);
+  });
+
+  test('each map area draws the marker with its title at the centre, the coordinates and the address', async ({
+    page,
+    context,
+  }, info) => {
+    oneProfile(info);
+    await allowPosition(context);
+    await setFault({ path: DAYS, status: 200, body: [day()], times: 1 });
+    await openDay(page, await openOwnList(page));
+    const d = detail(page);
+    for (const [area, lat, lng] of [
+      ['checkin', 19.4326, -99.1332],
+      ['checkout', 19.427, -99.1677],
+    ] as const) {
+      const map = d.locator(`[data-map=${area}]`);
+      await expect(map.locator('.standin-map-title')).toHaveText('You are here!');
+      await expect(map.locator('.standin-map-coordinates')).toHaveText(
+        `${lat.toFixed(6)}, ${lng.toFixed(6)}`,
+      );
+      await expect(map.locator('.standin-map-place')).toHaveText(addressFor(lat, lng));
+      await expect(map.locator('svg rect[fill^="url("]')).toHaveCount(1);
+      const box = (await map.boundingBox())!;
+      const pin = (await map.locator('.standin-map-marker').boundingBox())!;
+      expect(Math.abs(pin.x - (box.x + box.width / 2))).toBeLessThan(2);
+      expect(Math.abs(pin.y - (box.y + box.height / 2))).toBeLessThan(2);
+    }
   });
 
   test('no check-out, bad positions, a geocoder without results', async ({ page, context }, info) => {

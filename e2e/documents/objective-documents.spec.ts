@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, oneProfile, test } from '../support/fixtures';
 import { formPairs, multipartParts, readJournal, setFault } from '../support/standin';
 import { KEY, MARIANA } from '../dashboard/helpers';
-import { noOverlay } from '../objectives/helpers';
+import { noOverlay, tapRepeatedly } from '../objectives/helpers';
 import { navigate, openObjectiveScreen, uploadThroughSheet } from './helpers';
 
 const OBJ = 'objetivos/objetivos/';
@@ -121,6 +121,48 @@ test.describe('objective documents', () => {
 
     await screen(page).locator('ion-button.back').click();
     await expect(page).toHaveURL(/modal-defobjetivos$/);
+  });
+
+  for (const [taps, apartMs, delay] of [
+    [2, 0, 0],
+    [3, 0, 400],
+    [2, 150, 400],
+  ] as const) {
+    test(`${taps} taps ${apartMs ? `${apartMs} ms apart` : 'in one frame'} on a delete: one request, one alert`, async ({
+      page,
+    }, info) => {
+      oneProfile(info);
+      if (delay) await setFault({ path: '/api_korvel/' + OBJ + 'process_remove_doc', delay, times: 1 });
+      await open(page);
+      await tapRepeatedly(
+        page,
+        'app-modal-defdocumentos ion-item.document-row ion-button.delete',
+        taps,
+        apartMs,
+      );
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText('Documento eliminado correctamente');
+      await page.waitForTimeout(600);
+      await expect(alert).toHaveCount(1);
+      expect(await readJournal(OBJ + 'process_remove_doc')).toHaveLength(1);
+      await alert.locator('button', { hasText: 'OK' }).click();
+      await expect(rows(page)).toHaveCount(1);
+      await expect(alert).toHaveCount(0);
+    });
+  }
+
+  test('two taps in one frame on the upload area open one source sheet', async ({ page }, info) => {
+    oneProfile(info);
+    await open(page);
+    await tapRepeatedly(page, 'app-modal-defdocumentos .upload-area');
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(sheet).toHaveCount(1);
+    await sheet.locator('button.action-sheet-cancel').click();
+    await expect(sheet).toHaveCount(0);
+    await tapRepeatedly(page, 'app-modal-defdocumentos .upload-area', 1);
+    await expect(sheet).toHaveCount(1);
   });
 
   test('an empty list shows its line; nothing stored sends nothing', async ({ page }, info) => {

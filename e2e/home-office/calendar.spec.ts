@@ -127,3 +127,26 @@ test.describe('request calendar', () => {
     }
   });
 });
+
+test('turned on the list tab: the request calendar lays its days out at the new width', async ({ page }) => {
+  await openRequests(page, JORGE);
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
+  const portrait = page.viewportSize()!;
+  const turned = { width: portrait.height, height: portrait.width };
+  const calendar = await openCalendarTab(page);
+  const firstDay = calendar.locator('.fc-daygrid-day').first();
+  const grid = calendar.locator('.fc-daygrid-body');
+  for (const size of [turned, portrait]) {
+    await page.locator('ion-tab-button[tab=sol-listado]').click();
+    await page.setViewportSize(size === turned ? portrait : turned);
+    await page.setViewportSize(size);
+    await page.locator('ion-tab-button[tab=sol-calendario]').click();
+    // Seven day cells fill the grid's width.
+    await expect
+      .poll(async () => {
+        const [day, body] = await Promise.all([firstDay.boundingBox(), grid.boundingBox()]);
+        return [Math.round(day?.width ?? 0) > 20, Math.abs((day?.width ?? 0) * 7 - (body?.width ?? 0)) < 8];
+      })
+      .toEqual([true, true]);
+  }
+});

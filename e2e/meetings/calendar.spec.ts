@@ -64,3 +64,37 @@ test('the calendar shows on every profile', async ({ page }) => {
   await openCalendar(page, 'mx');
   await expect(calendar(page).locator('.fc-daygrid-day[data-date="2025-03-14"] .fc-event')).toBeVisible();
 });
+
+test('turned on the list tab, then opened: the calendar lays its days out at the new width', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2025-03-12T10:00:00-06:00') });
+  await openMeetings(page, JORGE, 'mx');
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
+  const portrait = page.viewportSize()!;
+  const turned = { width: portrait.height, height: portrait.width };
+  const grid = calendar(page).locator('.fc-daygrid-body');
+  const firstDay = calendar(page).locator('.fc-daygrid-day').first();
+  for (const size of [turned, portrait]) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+  }
+  await page.locator('ion-tab-button[tab=meet-calendario]').click();
+  await expect(firstDay).toBeVisible();
+  await expect.poll(async () => (await firstDay.boundingBox())?.width ?? 0).toBeGreaterThan(20);
+  // Turned again on the calendar, and back on the list and the calendar.
+  for (const size of [turned, portrait]) {
+    await page.setViewportSize(size);
+    await page.locator('ion-tab-button[tab=meet-listado]').click();
+    await page.setViewportSize(size === turned ? portrait : turned);
+    await page.setViewportSize(size);
+    await page.locator('ion-tab-button[tab=meet-calendario]').click();
+    // Seven day cells fill the grid's width.
+    await expect
+      .poll(async () => {
+        const [day, body] = await Promise.all([firstDay.boundingBox(), grid.boundingBox()]);
+        return [Math.round(day?.width ?? 0) > 20, Math.abs((day?.width ?? 0) * 7 - (body?.width ?? 0)) < 8];
+      })
+      .toEqual([true, true]);
+  }
+});

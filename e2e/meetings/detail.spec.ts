@@ -203,6 +203,71 @@ test.describe('meeting summary', () => {
     }
   });
 
+  for (const [button, op] of [
+    ['cancel', 'cancelar_meeting'],
+    ['finish', 'finalizar_meeting'],
+  ] as const) {
+    test(`"${button}": a double tap and two clicks in one frame open one confirmation; one request`, async ({
+      page,
+    }, info) => {
+      oneProfile(info);
+      await openMeeting(page, ROW_TEXTS[0]);
+      const tapped = summary(page).locator(`ion-button.${button}`);
+      const alert = page.locator('ion-alert');
+      for (const how of ['double', 'frame'] as const) {
+        if (how === 'double') await tapped.dblclick();
+        else await tapped.evaluate((el: HTMLElement) => (el.click(), el.click()));
+        await expect(alert.locator('.alert-wrapper')).toBeVisible();
+        await page.waitForTimeout(500);
+        await expect(alert).toHaveCount(1);
+        if (how === 'double') {
+          await alert.locator('button', { hasText: 'Cancelar' }).click();
+          await expect(alert).toHaveCount(0);
+        }
+      }
+      const yes = alert.locator('button', { hasText: 'Sí, hazlo' });
+      await yes.evaluate((el: HTMLElement) => (el.click(), el.click()));
+      await expect(page.locator('app-meet-listado')).toBeVisible();
+      await noOverlay(page);
+      expect(await bodiesOf(op)).toHaveLength(1);
+      await expect(alert).toHaveCount(0);
+    });
+  }
+
+  test('labels wrap between words, never inside one', { tag: '@narrow' }, async ({ page }) => {
+    await openMeeting(page, ROW_TEXTS[0]);
+    await expect(summary(page).locator('[data-control=participantes] .choice-text')).not.toBeEmpty();
+    // Each word of each label lies on one line.
+    const broken = await summary(page)
+      .locator('ion-label, ion-input, ion-textarea, ion-button, .label-text, label')
+      .evaluateAll((els) => {
+        const words: string[] = [];
+        const seen = new Set<Node>();
+        for (const el of els) {
+          const roots: Node[] = [el, ...(el.shadowRoot ? [el.shadowRoot] : [])];
+          for (const root of roots) {
+            const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+            for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+              if (seen.has(n)) continue;
+              seen.add(n);
+              const text = n.textContent ?? '';
+              for (const m of text.matchAll(/\S+/g)) {
+                const range = document.createRange();
+                range.setStart(n, m.index!);
+                range.setEnd(n, m.index! + m[0].length);
+                const lines = new Set(
+                  [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+                );
+                if (lines.size > 1) words.push(m[0]);
+              }
+            }
+          }
+        }
+        return words;
+      });
+    expect(broken).toEqual([]);
+  });
+
   test('back from the list goes to the list; from the dashboard to its meetings tab', async ({
     page,
   }, info) => {

@@ -171,7 +171,71 @@ test.describe('meeting minutes', () => {
   });
 });
 
+test.describe('minutes download', () => {
+  for (const [stored, fetched] of [
+    ['2025/acta#1 de 2?.pdf', '/uploads/minutas/2025/acta%231%20de%202%3F.pdf'],
+    ['../../etc/passwd', null],
+    ['2025/./acta.pdf', null],
+  ] as const) {
+    test(`a stored "${stored}" ${fetched ? 'is fetched under the minutes folder' : 'is refused: nothing fetched, nothing shown'}`, async ({
+      page,
+      consoleErrors,
+    }, info) => {
+      oneProfile(info);
+      consoleErrors.allow(/Failed to load resource/);
+      // A device: the download runs through the files plugin's web form, which fetches the address.
+      await page.addInitScript(() => {
+        (window as unknown as { CapacitorCustomPlatform: unknown }).CapacitorCustomPlatform = {
+          name: 'android',
+        };
+      });
+      await setFault({
+        path: MEET + 'modal_data_edit',
+        status: 200,
+        times: 1,
+        body: {
+          participantes: [],
+          participantes_selected: [],
+          meeting_minuta: { count_minutas: 1, minuta_archivo: stored, directory_minutas: 'uploads/minutas/' },
+        },
+      });
+      await openTab(page, PLAN, 'update-minuta');
+      await showTab(page, 'update-minuta');
+      await clearJournal();
+      await minutes(page).locator('ion-button.download').click();
+      if (fetched) {
+        await expect
+          .poll(async () => (await readJournal()).map((e) => `${e.method} ${e.path}${e.query}`))
+          .toEqual([`GET ${fetched}`]);
+      } else {
+        await page.waitForTimeout(800);
+        expect(await readJournal()).toEqual([]);
+        await expect(page.locator('ion-toast')).toHaveCount(0);
+      }
+    });
+  }
+});
+
 test.describe('meeting history', () => {
+  test('a class the tab does not style leaves the end line as it is', async ({ page }, info) => {
+    oneProfile(info);
+    await setFault({
+      path: MEET + 'historial_view',
+      status: 200,
+      times: 1,
+      body: [
+        { asunto: 'Meeting creado', inicio: '01/03/2027 09:00', fin: '01/03/2027 10:00', class: 'ion-hide' },
+        { asunto: 'Meeting cancelado', inicio: '02/03/2027 09:00', fin: '02/03/2027 10:00', class: 'error' },
+      ],
+    });
+    await openTab(page, PLAN, 'update-historial');
+    await showTab(page, 'update-historial');
+    const ends = page.locator('app-update-historial ion-card p.fin');
+    await expect(ends.nth(0)).toBeVisible();
+    await expect(ends).toHaveText(['01/03/2027 10:00', '02/03/2027 10:00']);
+    expect(await ends.nth(0).getAttribute('class')).not.toContain('ion-hide');
+  });
+
   test('cards in the server\'s order, "error" in red, nothing fetched on a second visit', async ({
     page,
   }, info) => {

@@ -1,6 +1,6 @@
 import { expect, oneProfile, test } from '../support/fixtures';
 import { navigations } from '../sign-in/helpers';
-import { JORGE, list, noOverlay, openObjective, openObjectives, sent } from './helpers';
+import { JORGE, list, noOverlay, openObjective, openObjectives, sent, tapRepeatedly } from './helpers';
 
 const screen = 'app-modal-deftareas';
 const rows = (page: import('@playwright/test').Page) => page.locator(`${screen} ion-item.task-row`);
@@ -37,8 +37,13 @@ test.describe('objective tasks', () => {
     // The current screen's button does nothing.
     await page.locator(`${screen} .foot-tareas`).click();
     await page.locator(screen).evaluate((el) => el.setAttribute('data-mark', 'first'));
-    await rows(page).nth(1).click();
+    // Two taps in one frame open the task once.
+    await tapRepeatedly(page, `${screen} ion-item.task-row`);
     await expect.poll(() => navigations(page)).toContain('/update-tarea/update-tarea/update-infogeneral');
+    await page.waitForTimeout(500);
+    expect(
+      (await navigations(page)).filter((u) => u === '/update-tarea/update-tarea/update-infogeneral'),
+    ).toHaveLength(1);
     const detail = page.locator('app-update-infogeneral');
     await expect(detail.locator('ion-button.back')).toBeVisible();
     await noOverlay(page);

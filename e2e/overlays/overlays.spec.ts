@@ -533,6 +533,19 @@ test.describe('user card', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4000 });
   });
 
+  test('two taps in one frame open one card, and its overlay closes', async ({ page }) => {
+    await host(page);
+    await page.evaluate(() => {
+      const trigger = document.querySelector<HTMLElement>('#card-trigger')!;
+      trigger.click();
+      trigger.click();
+    });
+    await expect(page.locator('app-modal-userinfo p.id')).toHaveText('Id:1002');
+    await page.waitForTimeout(400);
+    await expect(page.locator('ion-popover')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4000 });
+  });
+
   test('with a photo: the round picture at the right, raised beside the lines above', async ({ page }) => {
     await host(page, { ...SUPERVISOR, path_avatar: `${STANDIN}/imgs/avatar-muestra.svg` });
     await page.locator('#card-trigger').click();

@@ -13,7 +13,7 @@ import { LoadingService } from '../app/core/loading.service';
 import type { User } from '../app/core/user';
 import { DeviceService } from '../app/platform/device.service';
 import { StorageService } from '../app/platform/storage.service';
-import { FakeLoading, FakePopoverController, fakeNav, sampleUser, type Call } from './dashboard-fakes';
+import { FakeLoading, fakeNav, sampleUser, type Call } from './dashboard-fakes';
 
 /** Records a call of any operation; `answer` and `fail` complete it. */
 export function recordingKorvel() {
@@ -61,6 +61,31 @@ export function memoryStorage(initial: Record<string, unknown> = {}) {
   };
 }
 
+/** A toolkit overlay whose closing the test drives with `close(data)`. */
+function closable() {
+  let resolve!: (v: { data?: unknown }) => void;
+  const closed = new Promise<{ data?: unknown }>((r) => (resolve = r));
+  return {
+    close: (data?: unknown) => resolve({ data }),
+    element: { present: () => Promise.resolve(), onWillDismiss: () => closed, onDidDismiss: () => closed },
+  };
+}
+
+/** Popovers opened by the screen, with their options; the test closes them. */
+export class ObjectivesPopovers {
+  opened: {
+    props: Record<string, unknown>;
+    options: Record<string, unknown>;
+    close(data?: unknown): void;
+  }[] = [];
+
+  create = (options: { componentProps?: Record<string, unknown> } & Record<string, unknown>) => {
+    const overlay = closable();
+    this.opened.push({ props: options.componentProps ?? {}, options, close: overlay.close });
+    return Promise.resolve(overlay.element);
+  };
+}
+
 export function objectivesFakes(
   options: { user?: Partial<User>; store?: Record<string, unknown>; tablet?: boolean } = {},
 ) {
@@ -69,11 +94,11 @@ export function objectivesFakes(
     korvel,
     loading: new FakeLoading(),
     toasts: [] as [unknown, unknown][],
-    popover: new FakePopoverController(),
+    popover: new ObjectivesPopovers(),
     nav: fakeNav(),
     storage: memoryStorage(options.store),
     auth: { user: sampleUser({ friends: '1001,1003', ...options.user }) },
-    alerts: [] as { buttons: { text: string; handler?: () => void }[] }[],
+    alerts: [] as { buttons: { text: string; handler?: () => unknown }[]; close(): void }[],
   };
   const providers: Provider[] = [
     provideTranslateService(),
@@ -90,9 +115,10 @@ export function objectivesFakes(
     {
       provide: AlertController,
       useValue: {
-        create: (o: { buttons: { text: string; handler?: () => void }[] }) => {
-          f.alerts.push(o);
-          return Promise.resolve({ present: () => Promise.resolve() });
+        create: (o: { buttons: { text: string; handler?: () => unknown }[] }) => {
+          const overlay = closable();
+          f.alerts.push({ ...o, close: overlay.close });
+          return Promise.resolve(overlay.element);
         },
       },
     },

@@ -13,6 +13,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { FiltrosModalPage } from '../app/shared/filtros-modal/filtros-modal.page';
 import { FILTROS_MODAL_KEY } from '../app/shared/filtros-modal/list-filter';
 import { LoadingService } from '../app/core/loading.service';
+import { OneOpen } from '../app/core/one-open';
 import { ModalUniversalFormsPage } from '../app/shared/modal-universal-forms/modal-universal-forms.page';
 import { ModalUserinfoPage } from '../app/shared/modal-userinfo/modal-userinfo.page';
 import { StorageService } from '../app/platform/storage.service';
@@ -55,6 +56,7 @@ export class OverlaysHostPage implements OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly loading = inject(LoadingService);
 
+  private readonly opener = new OneOpen();
   private readonly last = signal<Closed | null>(null);
   protected readonly shown = signal('');
 
@@ -109,15 +111,23 @@ export class OverlaysHostPage implements OnDestroy {
     await this.track(overlay);
   }
 
+  /** As the objective forms open it: under an overlay that the card ends, one card per tap. */
   protected async openUserCard(event: Event): Promise<void> {
-    this.loading.showLoader();
-    const popover = await this.popovers.create({
-      component: ModalUserinfoPage,
-      cssClass: 'user-custom-class',
-      event,
-      translucent: true,
+    this.last.set(null);
+    this.shown.set('');
+    const popover = await this.opener.overlay(() =>
+      this.popovers.create({
+        component: ModalUserinfoPage,
+        componentProps: { loader: this.loading.showLoader() },
+        cssClass: 'user-custom-class',
+        event,
+        translucent: true,
+      }),
+    );
+    void popover?.onDidDismiss().then(({ data, role }) => {
+      this.last.set({ data, role });
+      this.shown.set(JSON.stringify({ data, role }));
     });
-    await this.track(popover);
   }
 }
 

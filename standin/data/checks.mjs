@@ -1,15 +1,16 @@
-// Attendance checks: a day of checks per employee (the events recorded today through the stand-in),
-// the supervisor's team, and the past check days of each employee, generated around the day the
-// stand-in starts. Luis Fernando García (1004) has two years of days; the others about two months.
+// Attendance checks: the checks recorded through the stand-in (kept in the store with the day and
+// the wall-clock time of the zone they were made in), the supervisor's team, and the past check days
+// of each employee, built around the day the store is built. Luis Fernando García (1004) has two
+// years of days; the others about two months.
 import { SAMPLE_USERS } from './users.mjs';
 import { SUPERVISOR_ID, TEAM_IDS } from './dashboard.mjs';
+import { samplePart, store } from './store.mjs';
+import { addDays, dmy, iso, mdy, todayIn, wallClock } from './zone.mjs';
 
-const DAY = 86_400_000;
 const pad = (n) => String(n).padStart(2, '0');
-const iso = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dmy = (d) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-const mdy = (d) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
-const hms = (minutes) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:${pad((minutes * 7) % 60)}`;
+/** Minutes of the day as "HH:MM:SS"; sample times get varied seconds. */
+const hms = (minutes, seconds = (minutes * 7) % 60) =>
+  `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:${pad(seconds)}`;
 
 const people = Object.fromEntries(SAMPLE_USERS.map((u) => [u.record.id_colaborador, u.record]));
 
@@ -40,38 +41,33 @@ const texts = (lang) => (lang === 'us' ? TEXTS.us : TEXTS.mx);
 
 // ---- today's checks ----------------------------------------------------------------------------
 
-/** id_colaborador → events recorded today: { type, minutes, lat, lng }. */
-let today = new Map();
+/** id_colaborador → checks recorded: { type, day (YYYY-MM-DD), minutes, seconds, zone, lat, lng }. */
+samplePart((s) => {
+  s.checks = new Map();
+});
 
-export function reset() {
-  today = new Map();
+/** The checks an employee recorded on `day` (YYYY-MM-DD). */
+function eventsOf(id, day) {
+  return (store.checks.get(id) ?? []).filter((e) => e.day === day);
 }
 
-function eventsOf(id) {
-  return today.get(id) ?? [];
-}
-
-function lastType(id) {
-  const events = eventsOf(id);
+function lastType(id, day) {
+  const events = eventsOf(id, day);
   return events.length ? events[events.length - 1].type : 'none';
 }
 
-function nowMinutes() {
-  const d = new Date();
-  return d.getHours() * 60 + d.getMinutes();
-}
-
 /** The answer of `eventos_hoy` for an employee. */
-export function buttonsOf(id, lang, origin) {
-  const allowed = NEXT[lastType(id)];
+export function buttonsOf(id, lang, origin, zone) {
+  const day = iso(todayIn(zone));
+  const allowed = NEXT[lastType(id, day)];
   const flag = (type) => (allowed.includes(type) ? '1' : '0');
   const isSupervisor = id === SUPERVISOR_ID;
   return {
-    events_today: eventsOf(id).map((e) => ({
+    events_today: eventsOf(id, day).map((e) => ({
       nombre_evento: EVENT_NAMES[e.type][lang === 'us' ? 'us' : 'mx'],
       hora_user_tz: clock(e.minutes, lang),
     })),
-    msg: lastType(id) === 6,
+    msg: lastType(id, day) === 6,
     sb_Entrada: flag(1),
     sb_SDescanso: flag(2),
     sb_EDescanso: flag(3),
@@ -90,10 +86,13 @@ function clock(minutes, lang) {
 }
 
 /** Records a check; an event out of order is refused. */
-export function recordCheck(id, type, lat, lng, lang) {
+export function recordCheck(id, type, lat, lng, lang, zone) {
   const t = Number(type);
-  if (!NEXT[lastType(id)].includes(t)) return { success: '0', msg: texts(lang).order, type: 'danger' };
-  today.set(id, [...eventsOf(id), { type: t, minutes: nowMinutes(), lat: String(lat), lng: String(lng) }]);
+  const now = wallClock(zone);
+  const day = iso(new Date(now.year, now.month - 1, now.day));
+  if (!NEXT[lastType(id, day)].includes(t)) return { success: '0', msg: texts(lang).order, type: 'danger' };
+  const check = { type: t, day, minutes: now.hour * 60 + now.minute, seconds: now.second, zone };
+  store.checks.set(id, [...(store.checks.get(id) ?? []), { ...check, lat: String(lat), lng: String(lng) }]);
   return { success: true, msg: texts(lang).ok, type: 'success' };
 }
 
@@ -141,7 +140,6 @@ const PLACES = [
   [19.3467, -99.1617],
 ];
 
-const ZONE = 'America/Mexico_City';
 const HOW_MANY_DAYS = { 1004: 730 };
 
 function coord(rnd) {
@@ -154,8 +152,8 @@ function hours(minutes) {
 }
 
 /** One past working day. Every seventh day or so has no check-out. */
-function pastDay(p, date, rnd, lang) {
-  const status = texts(lang).status;
+function pastDay(p, date, rnd, zone) {
+  const status = texts('mx').status;
   const start = 8 * 60 + 30 + Math.floor(rnd() * 45);
   const breakOut = start + 240 + Math.floor(rnd() * 30);
   const breakIn = breakOut + 30 + Math.floor(rnd() * 30);
@@ -164,33 +162,35 @@ function pastDay(p, date, rnd, lang) {
   const where = coord(rnd);
   return {
     f_fecha: dmy(date),
-    custom_f_fecha: lang === 'us' ? mdy(date) : dmy(date),
+    custom_f_fecha: dmy(date),
     estatus: checkedOut ? status.complete : status.incomplete,
     full_name: p.full_name,
     id_empleado: p.id_usuario_nomina,
     checkin_labores: hms(start),
-    tzcheckin: ZONE,
+    tzcheckin: zone,
     checkout_descanso: hms(breakOut),
     checkin_descanso: hms(breakIn),
     checkout_comer: '',
     checkin_comer: '',
     checkout_labores: checkedOut ? hms(end) : '',
-    tzcheckout: checkedOut ? ZONE : '',
+    tzcheckout: checkedOut ? zone : '',
     tot_horas: checkedOut ? hours(end - start - (breakIn - breakOut)) : '',
     coord_Checkin: where,
     coord_Checkout: checkedOut ? coord(rnd) : '',
   };
 }
 
-/** Today's day from the events recorded through the stand-in, or nothing before a start of work. */
-function todayOf(p, lang) {
-  const events = eventsOf(p.id_colaborador);
+/** A day of checks from the checks recorded through the stand-in; nothing before a start of work. */
+function recordedDay(p, day, lang) {
+  const events = eventsOf(p.id_colaborador, day);
   const first = events.find((e) => e.type === 1);
   if (!first) return null;
   const at = (type) => events.find((e) => e.type === type);
+  const time = (e) => hms(e.minutes, e.seconds);
   const status = texts(lang).status;
   const end = at(6);
-  const date = new Date();
+  const [y, m, d] = day.split('-').map(Number);
+  const date = new Date(y, m - 1, d);
   const breakMinutes = at(2) && at(3) ? at(3).minutes - at(2).minutes : 0;
   return {
     f_fecha: dmy(date),
@@ -198,14 +198,14 @@ function todayOf(p, lang) {
     estatus: end ? status.complete : status.running,
     full_name: p.full_name,
     id_empleado: p.id_usuario_nomina,
-    checkin_labores: hms(first.minutes),
-    tzcheckin: ZONE,
-    checkout_descanso: at(2) ? hms(at(2).minutes) : '',
-    checkin_descanso: at(3) ? hms(at(3).minutes) : '',
+    checkin_labores: time(first),
+    tzcheckin: first.zone,
+    checkout_descanso: at(2) ? time(at(2)) : '',
+    checkin_descanso: at(3) ? time(at(3)) : '',
     checkout_comer: '',
     checkin_comer: '',
-    checkout_labores: end ? hms(end.minutes) : '',
-    tzcheckout: end ? ZONE : '',
+    checkout_labores: end ? time(end) : '',
+    tzcheckout: end ? end.zone : '',
     tot_horas: end ? hours(end.minutes - first.minutes - breakMinutes) : '',
     coord_Checkin: `${first.lat} ${first.lng}`,
     coord_Checkout: end ? `${end.lat} ${end.lng}` : '',
@@ -213,32 +213,53 @@ function todayOf(p, lang) {
 }
 
 /**
- * The past working days (Monday to Friday) of an employee, newest first, up to yesterday.
- * `count` overrides how many calendar days back they reach.
+ * The past working days (Monday to Friday) of an employee up to the day before `today`, newest
+ * first, as rows in Spanish. `count` says how many calendar days back they reach.
  */
-export function pastDays(id, lang, count = HOW_MANY_DAYS[id] ?? 62) {
+function samplePastDays(id, today, count = HOW_MANY_DAYS[id] ?? 62) {
   const p = people[id];
-  if (!p) return [];
   const rnd = random(Number(id) * 31);
-  const midnight = new Date();
-  midnight.setHours(12, 0, 0, 0);
   const days = [];
   for (let back = 1; back <= count; back++) {
-    const date = new Date(midnight.getTime() - back * DAY);
+    const date = addDays(today, -back);
     const weekday = date.getDay();
     if (weekday === 0 || weekday === 6) continue;
-    days.push({ date: iso(date), day: pastDay(p, date, rnd, lang) });
+    days.push({ date: iso(date), day: pastDay(p, date, rnd, p.time_zone) });
   }
   return days;
+}
+
+/** The sample past days of an employee up to yesterday, newest first, in a language. */
+export function pastDays(id, lang, count) {
+  if (!people[id]) return [];
+  return samplePastDays(id, todayIn(), count).map((d) => ({ date: d.date, day: inLanguage(d.day, lang) }));
+}
+
+/** Each employee's past check days, oldest first, as rows in Spanish. */
+samplePart((s) => {
+  const today = todayIn();
+  s.checkDays = new Map(Object.keys(people).map((id) => [id, samplePastDays(id, today).reverse()]));
+});
+
+/** A stored past day in the request's language. */
+function inLanguage(row, lang) {
+  if (lang !== 'us') return row;
+  const [d, m, y] = row.f_fecha.split('/');
+  const status = row.checkout_labores ? TEXTS.us.status.complete : TEXTS.us.status.incomplete;
+  return { ...row, custom_f_fecha: `${m}/${d}/${y}`, estatus: status };
 }
 
 /** The answer of `listado_checks`: the days of the range, oldest first, or { success: false }. */
 export function checkDaysOf(id, from, to, lang) {
   const p = people[id];
   if (!p || !from || !to) return { success: false };
-  const days = pastDays(id, lang).reverse();
-  const current = todayOf(p, lang);
-  if (current) days.push({ date: iso(new Date()), day: current });
+  const past = (store.checkDays.get(id) ?? []).map((d) => ({ date: d.date, day: inLanguage(d.day, lang) }));
+  const known = new Set(past.map((d) => d.date));
+  const recorded = [...new Set((store.checks.get(id) ?? []).map((e) => e.day))]
+    .filter((day) => !known.has(day))
+    .map((day) => ({ date: day, day: recordedDay(p, day, lang) }))
+    .filter((d) => d.day);
+  const days = [...past, ...recorded].sort((a, b) => a.date.localeCompare(b.date));
   const inRange = days.filter((d) => d.date >= from && d.date <= to).map((d) => d.day);
   return inRange.length ? inRange : { success: false };
 }

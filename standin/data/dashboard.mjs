@@ -1,15 +1,12 @@
-// Dashboard sample data: side-menu entries by language, pending tasks, pending objectives and
-// last meetings per employee (keyed by id_colaborador of users.mjs), and the supervisor's team.
-// Dates are placed around the day the stand-in starts; texts follow the request's language.
+// Dashboard: side-menu entries by language and the supervisor's team; the sample tasks, objectives
+// and meetings per employee (keyed by id_colaborador of users.mjs) that the store is built from,
+// placed around the day the store is built; and the dashboard's rows of a stored task, objective or
+// meeting. Texts follow the request's language.
 import { SAMPLE_USERS } from './users.mjs';
 
-const DAY = 86_400_000;
-const today = new Date();
-today.setHours(0, 0, 0, 0);
-const dayFrom = (offset) => new Date(today.getTime() + offset * DAY);
+import { addDays, todayIn } from './zone.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
-const iso = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 /** The server's display date: DD/MM/YYYY, or MM/DD/YYYY for "us". */
 const shown = (d, lang) =>
   lang === 'us'
@@ -97,7 +94,8 @@ export function subordinatesOf(id) {
 
 // ---- pending tasks --------------------------------------------------------------------------
 
-const TASK_STATUS = [
+/** The dashboard's status of a task by its colour; `start` and `end` are the sample's day ranges. */
+export const TASK_STATUS = [
   { color: 'red-custom', mx: 'Vencida', us: 'Overdue', start: [-40, -15], end: [-12, -1] },
   { color: 'danger-custom', mx: 'Atrasada', us: 'Delayed', start: [-20, -6], end: [0, 3] },
   { color: 'warning-custom', mx: 'En proceso', us: 'In progress', start: [-10, -1], end: [2, 14] },
@@ -170,13 +168,13 @@ const SALES_ACTIONS = [
   (c) => `Revisar condiciones de crédito de ${c}`,
 ];
 
-function taskRow(n, ownerId, title, rnd, lang) {
+/** One sample task: dates as local days, the status as its colour. */
+function taskRow(n, ownerId, title, rnd, today) {
   const status = TASK_STATUS[Math.floor(rnd() * TASK_STATUS.length)];
   const [s0, s1] = status.start;
   const [e0, e1] = status.end;
-  const start = dayFrom(s0 + Math.floor(rnd() * (s1 - s0 + 1)));
-  const end = dayFrom(e0 + Math.floor(rnd() * (e1 - e0 + 1)));
-  const owner = people[ownerId];
+  const start = addDays(today, s0 + Math.floor(rnd() * (s1 - s0 + 1)));
+  const end = addDays(today, e0 + Math.floor(rnd() * (e1 - e0 + 1)));
   const byBoss = ownerId !== SUPERVISOR_ID && rnd() < 0.4;
   return {
     id_tarea: String(Number(ownerId) * 10_000 + n + 1),
@@ -186,31 +184,60 @@ function taskRow(n, ownerId, title, rnd, lang) {
     editable: byBoss ? 'false' : 'true',
     avance: String(status.color === 'success-custom' ? Math.floor(rnd() * 40) : 20 + Math.floor(rnd() * 70)),
     color_2: status.color,
-    estatus: lang === 'us' ? status.us : status.mx,
     title,
-    full_name_asignado: owner.full_name,
-    custom_fecha_inicio: shown(start, lang),
-    custom_fecha_fin: shown(end, lang),
+    start,
+    end,
   };
 }
 
-/** `count` realistic pending tasks of a sales employee. */
+/** `count` realistic pending tasks of a sales employee, as dashboard rows around today. */
 export function salesTasks(count, lang, ownerId = LONG_LIST_ID, seed = 4) {
   const rnd = random(seed);
+  const today = todayIn();
   const rows = [];
   for (let n = 0; n < count; n++) {
     const title = pick(rnd, SALES_ACTIONS)(pick(rnd, CLIENTS), 1000 + n);
-    rows.push(taskRow(n, ownerId, title, rnd, lang));
+    rows.push(pendingTaskRow(taskRow(n, ownerId, title, rnd, today), lang));
   }
   return rows;
 }
 
-export function tasksOf(id, lang) {
-  if (id === LONG_LIST_ID) return salesTasks(2000, lang);
-  const titles = TASK_TITLES[id];
-  if (!titles) return [];
-  const rnd = random(Number(id));
-  return titles.map((title, n) => taskRow(n, id, title, rnd, lang));
+/** The sample tasks of every employee, in list order; Luis Fernando García has 2,000. */
+export function sampleTasks(today) {
+  const rows = [];
+  for (const id of Object.keys(people)) {
+    if (id === LONG_LIST_ID) {
+      const rnd = random(4);
+      for (let n = 0; n < 2000; n++) {
+        const title = pick(rnd, SALES_ACTIONS)(pick(rnd, CLIENTS), 1000 + n);
+        rows.push(taskRow(n, id, title, rnd, today));
+      }
+      continue;
+    }
+    const titles = TASK_TITLES[id] ?? [];
+    const rnd = random(Number(id));
+    titles.forEach((title, n) => rows.push(taskRow(n, id, title, rnd, today)));
+  }
+  return rows;
+}
+
+/** A task of the store as a row of the dashboard's pending tasks. */
+export function pendingTaskRow(t, lang) {
+  const status = TASK_STATUS.find((s) => s.color === t.color_2) ?? TASK_STATUS[3];
+  return {
+    id_tarea: t.id_tarea,
+    id_objetivo: t.id_objetivo,
+    id_asignado: t.id_asignado,
+    id_colaborador_insert: t.id_colaborador_insert,
+    editable: t.editable,
+    avance: t.avance,
+    color_2: t.color_2,
+    estatus: lang === 'us' ? status.us : status.mx,
+    title: t.title,
+    full_name_asignado: people[t.id_asignado]?.full_name ?? '',
+    custom_fecha_inicio: t.start ? shown(t.start, lang) : '',
+    custom_fecha_fin: t.end ? shown(t.end, lang) : '',
+  };
 }
 
 // ---- pending objectives ---------------------------------------------------------------------
@@ -251,45 +278,75 @@ function objectiveId(ownerId, n) {
   return String(700 + Number(ownerId.slice(-1)) * 10 + n);
 }
 
-export function objectivesOf(id, lang) {
-  const texts = OBJECTIVES[id];
-  if (!texts) return [];
-  const rnd = random(Number(id) + 17);
-  const owner = people[id];
-  return texts.map((objetivo, n) => {
-    const status = OBJ_STATUS[Math.floor(rnd() * OBJ_STATUS.length)];
-    const start = dayFrom(-60 - Math.floor(rnd() * 60));
-    const end = dayFrom(status.color === 'red' ? -Math.floor(1 + rnd() * 20) : 20 + Math.floor(rnd() * 150));
-    const idObj = objectiveId(id, n);
-    return {
-      id: idObj,
-      id_objetivo: idObj,
-      customId: `OBJ-${idObj}`,
-      objetivo,
-      full_name_info: owner.full_name,
-      color_2: status.color,
-      estatus: lang === 'us' ? status.us : status.mx,
-      custom_fecha_inicio: shown(start, lang),
-      custom_fecha_fin: shown(end, lang),
-      id_pais_nomina: owner.id_pais_nomina,
-      id_empresa_nomina: owner.id_empresa_nomina,
-      id_prioridad_obj: String(1 + Math.floor(rnd() * 3)),
-      id_categoria_obj: String(10 + Math.floor(rnd() * 5)),
-      id_area_grupo_obj: String(20 + Math.floor(rnd() * 4)),
-      id_colaborador_responsable: id,
-    };
-  });
+/** The sample objectives of every employee, as records of the store (dates as local days). */
+export function sampleObjectives(today) {
+  const rows = [];
+  for (const id of Object.keys(OBJECTIVES)) {
+    const rnd = random(Number(id) + 17);
+    OBJECTIVES[id].forEach((objetivo, n) => {
+      const status = OBJ_STATUS[Math.floor(rnd() * OBJ_STATUS.length)];
+      const start = addDays(today, -60 - Math.floor(rnd() * 60));
+      const end = addDays(
+        today,
+        status.color === 'red' ? -Math.floor(1 + rnd() * 20) : 20 + Math.floor(rnd() * 150),
+      );
+      rows.push({
+        id: objectiveId(id, n),
+        owner: id,
+        text: objetivo,
+        color_2: status.color,
+        start,
+        end,
+        id_prioridad: String(1 + Math.floor(rnd() * 3)),
+        id_categoria: String(10 + Math.floor(rnd() * 5)),
+        id_area_grupo: String(20 + Math.floor(rnd() * 4)),
+      });
+    });
+  }
+  return rows;
+}
+
+/** An objective of the store as a row of the dashboard's pending objectives. */
+export function pendingObjectiveRow(o, lang) {
+  const status = OBJ_STATUS.find((s) => s.color === o.color_2) ?? OBJ_STATUS[3];
+  const owner = people[o.owner];
+  const day = (text) => {
+    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(text ?? ''));
+    return m ? shown(new Date(+m[1], +m[2] - 1, +m[3]), lang) : '';
+  };
+  return {
+    id: o.id,
+    id_objetivo: o.id,
+    customId: `OBJ-${o.id}`,
+    objetivo: o.text,
+    full_name_info: owner?.full_name ?? '',
+    color_2: o.color_2,
+    estatus: lang === 'us' ? status.us : status.mx,
+    custom_fecha_inicio: day(o.fecha_inicio),
+    custom_fecha_fin: day(o.fecha_fin),
+    id_pais_nomina: o.id_pais_nomina,
+    id_empresa_nomina: o.id_empresa_nomina,
+    id_prioridad_obj: o.id_prioridad,
+    id_categoria_obj: o.id_categoria,
+    id_area_grupo_obj: o.id_area_grupo,
+    id_colaborador_responsable: o.owner,
+  };
 }
 
 // ---- last meetings --------------------------------------------------------------------------
 
+/** The dashboard's words for a meeting's status (1 active, 2 finished, 3 cancelled). */
 const MEETING_STATUS = {
   1: { mx: 'Programada', us: 'Scheduled' },
   2: { mx: 'Finalizada', us: 'Finished' },
-  3: { mx: 'Reprogramada', us: 'Rescheduled' },
+  3: { mx: 'Cancelada', us: 'Cancelled' },
 };
 
-const MEETINGS = {
+/**
+ * The sample meetings of each employee: `day` from today, `st` 1 scheduled, 2 finished, 3
+ * rescheduled (still active). The meetings module keeps them in the store.
+ */
+export const MEETINGS = {
   1001: [
     {
       asunto: 'Revisión semanal de inventarios',
@@ -412,34 +469,30 @@ const MEETINGS = {
   ],
 };
 
-/** The meetings of an employee, or the answer the server gives when there are none. */
-export function meetingsOf(id, lang) {
-  const list = MEETINGS[id];
-  if (!list) return { success: false };
-  return list.map((m, n) => {
-    const day = dayFrom(m.day);
-    const status = MEETING_STATUS[m.st];
-    const idMeeting = String(3000 + Number(id.slice(-1)) * 100 + n);
-    return {
-      id_meeting: idMeeting,
-      asunto: m.asunto,
-      title: m.asunto,
-      estatus: lang === 'us' ? status.us : status.mx,
-      id_estatus: String(m.st),
-      ubicacion: m.lugar,
-      descripcion: `<p>${m.asunto}: revisar avances, acuerdos y pendientes.</p>`,
-      inicio: `${iso(day)} ${m.from}:00`,
-      fin: `${iso(day)} ${m.to}:00`,
-      start: `${iso(day)}T${m.from}:00`,
-      end: `${iso(day)}T${m.to}:00`,
-      fecha_inicio: iso(day),
-      fecha_fin: iso(day),
-      hora_inicio: m.from,
-      hora_fin: m.to,
-      fecha_inicio_format: longDate(day, lang),
-      hora_inicio_format: clock(m.from, lang),
-      hora_fin_format: clock(m.to, lang),
-      id_colaborador_responsable: id,
-    };
-  });
+/** A meeting of the store as a row of the dashboard's last meetings. */
+export function lastMeetingRow(m, lang) {
+  const [y, mo, d] = m.fecha_inicio.split('-').map(Number);
+  const day = new Date(y, mo - 1, d);
+  const status = MEETING_STATUS[m.id_estatus] ?? MEETING_STATUS[1];
+  return {
+    id_meeting: m.id_meeting,
+    asunto: m.asunto,
+    title: m.asunto,
+    estatus: lang === 'us' ? status.us : status.mx,
+    id_estatus: String(m.id_estatus),
+    ubicacion: m.ubicacion,
+    descripcion: `<p>${m.descripcion}</p>`,
+    inicio: `${m.fecha_inicio} ${m.hora_inicio}:00`,
+    fin: `${m.fecha_fin} ${m.hora_fin}:00`,
+    start: `${m.fecha_inicio}T${m.hora_inicio}:00`,
+    end: `${m.fecha_fin}T${m.hora_fin}:00`,
+    fecha_inicio: m.fecha_inicio,
+    fecha_fin: m.fecha_fin,
+    hora_inicio: m.hora_inicio,
+    hora_fin: m.hora_fin,
+    fecha_inicio_format: longDate(day, lang),
+    hora_inicio_format: clock(m.hora_inicio, lang),
+    hora_fin_format: clock(m.hora_fin, lang),
+    id_colaborador_responsable: m.id_colaborador_responsable,
+  };
 }

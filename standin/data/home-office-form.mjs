@@ -1,6 +1,7 @@
-// Home-office request form sample data: the equipment types, each request's full data, and the
-// requests saved or changed through the form, which the request list then shows.
-import { keepSavedChanges, requestRow, requestsOf } from './home-office.mjs';
+// Home-office request form: the equipment types, each request's full data, and saving new or
+// changed requests into the store, which the request list then shows.
+import { requestRow } from './home-office.mjs';
+import { nextId, store } from './store.mjs';
 import { SAMPLE_USERS } from './users.mjs';
 
 export const EQUIPMENT_TYPES = [
@@ -40,41 +41,10 @@ const withName = (item) => ({
   no_serie: item.no_serie,
 });
 
-/** Each saved request's data by id, and the list's view of them. */
-let details = new Map();
-/** Requests added through the form: { owner, id_solicitud, start, end, domicilio }, newest first. */
-let added = [];
-/** Changed periods and addresses of the sample requests, by id. */
-let edited = new Map();
-let nextId = 5001;
-
-export function reset() {
-  details = new Map();
-  added = [];
-  edited = new Map();
-  nextId = 5001;
-}
-
 function dayOf(text) {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(text ?? '').trim());
   return m ? new Date(+m[1], +m[2] - 1, +m[3]) : null;
 }
-
-keepSavedChanges((id, rows, lang) => {
-  const changed = rows.map((r) => {
-    const e = edited.get(r.id_solicitud);
-    if (!e) return r;
-    return requestRow(
-      id,
-      { ...e, id_solicitud: r.id_solicitud, status: r.id_estatus, activo: r.activo },
-      lang,
-    );
-  });
-  const own = added
-    .filter((a) => a.owner === id)
-    .map((a) => requestRow(id, { ...a, status: '0', activo: 0 }, lang));
-  return [...own, ...changed];
-});
 
 /** The sample data of a listed request, as the server keeps it. */
 function sampleDetail(owner, row) {
@@ -99,19 +69,13 @@ function sampleDetail(owner, row) {
   };
 }
 
-/** The owner of a request, or undefined when no employee has it. */
-function ownerOf(id) {
-  const a = added.find((x) => x.id_solicitud === id);
-  if (a) return a.owner;
-  return Object.keys(people).find((owner) => requestsOf(owner, 'mx').some((r) => r.id_solicitud === id));
-}
+const requestById = (id) => store.requests.find((r) => r.id_solicitud === id);
 
 /** A request's full data; false when the employee has no such request. */
 export function requestDetail(owner, id) {
-  const key = String(id ?? '');
-  if (details.has(key)) return ownerOf(key) === String(owner ?? '') ? details.get(key) : false;
-  const row = requestsOf(String(owner ?? ''), 'mx').find((r) => r.id_solicitud === key);
-  return row ? sampleDetail(String(owner), row) : false;
+  const r = requestById(String(id ?? ''));
+  if (!r || r.owner !== String(owner ?? '')) return false;
+  return r.detail ?? sampleDetail(r.owner, requestRow(r.owner, r, 'mx'));
 }
 
 /** "9:05 AM" or "2:05 PM" as "09:05:00" / "14:05:00"; any other text as it came. */
@@ -173,14 +137,16 @@ const answer = (what, lang, type) => ({ success: type === 'success', type, msg: 
 export function saveRequest(f, lang) {
   const r = fromBody(f);
   if (typeof r === 'string') return answer(r, lang, 'danger');
-  const id = String(nextId++);
-  details.set(id, { id_solicitud: id, ...r.detail });
-  added.unshift({
+  const id = nextId('request', 5001);
+  store.requests.unshift({
     owner: String(f.id_colaborador ?? ''),
     id_solicitud: id,
     start: r.start,
     end: r.end,
+    status: '0',
+    activo: 0,
     domicilio: r.detail.ubicacion_remota,
+    detail: { id_solicitud: id, ...r.detail },
   });
   return answer('saved', lang, 'success');
 }
@@ -188,13 +154,15 @@ export function saveRequest(f, lang) {
 /** A change of an existing request: its data, period and address. */
 export function editRequest(f, lang) {
   const id = String(f.id_solicitud ?? '');
-  if (!ownerOf(id)) return answer('missing', lang, 'danger');
+  const request = requestById(id);
+  if (!request) return answer('missing', lang, 'danger');
   const r = fromBody(f);
   if (typeof r === 'string') return answer(r, lang, 'danger');
-  details.set(id, { id_solicitud: id, ...r.detail });
-  const view = { start: r.start, end: r.end, domicilio: r.detail.ubicacion_remota };
-  const a = added.find((x) => x.id_solicitud === id);
-  if (a) Object.assign(a, view);
-  else edited.set(id, view);
+  Object.assign(request, {
+    start: r.start,
+    end: r.end,
+    domicilio: r.detail.ubicacion_remota,
+    detail: { id_solicitud: id, ...r.detail },
+  });
   return answer('changed', lang, 'success');
 }

@@ -1,10 +1,12 @@
-// Home-office requests sample data: the list filter's defaults and the requests of each employee.
-// The supervisor lists his team; employee 1004 has a long history of 2,000 requests.
+// Home-office requests: the requests of each employee in the store (samples built around today and
+// the ones saved through the request form) and the list filter's defaults. The supervisor lists his
+// team; employee 1004 has a long history of 2,000 requests.
 import { LONG_LIST_ID, SUPERVISOR_ID, TEAM_IDS } from './dashboard.mjs';
+import { samplePart, store } from './store.mjs';
 import { SAMPLE_USERS } from './users.mjs';
+import { addDays, iso, todayIn } from './zone.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
-const iso = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const MONTHS = {
   mx: ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'],
   us: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
@@ -14,11 +16,6 @@ const shown = (d, lang) =>
   lang === 'us'
     ? `${MONTHS.us[d.getMonth()]}/${pad(d.getDate())}/${d.getFullYear()}`
     : `${pad(d.getDate())}/${MONTHS.mx[d.getMonth()]}/${d.getFullYear()}`;
-const today = () => {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-};
-const addDays = (d, n) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 
 function dayOf(text) {
   const t = String(text ?? '').trim();
@@ -69,11 +66,19 @@ const PLAN = {
   ],
 };
 
-function row(id, n, [idSolicitud, offset, days, status, activo], lang) {
-  const start = addDays(today(), offset);
-  const end = addDays(start, days);
-  const domicilio = STREETS[(Number(id) + n) % STREETS.length];
-  return requestRow(id, { id_solicitud: String(idSolicitud), start, end, status, activo, domicilio }, lang);
+/** A sample request of the store: `[id, startOffset, days, status, activo]` from `today`. */
+function sampleRequest(owner, n, [idSolicitud, offset, days, status, activo], today) {
+  const start = addDays(today, offset);
+  return {
+    owner,
+    id_solicitud: String(idSolicitud),
+    start,
+    end: addDays(start, days),
+    status,
+    activo,
+    domicilio: STREETS[(Number(owner) + n) % STREETS.length],
+    detail: null,
+  };
 }
 
 /** One list row of an employee's request: its id, period (local Dates), status, `activo` and address. */
@@ -96,32 +101,33 @@ export function requestRow(id, { id_solicitud, start, end, status, activo, domic
 }
 
 /** 2,000 requests, one every other day going back from next month. */
-function longHistory(id, lang) {
+function longHistory(owner, today) {
   return Array.from({ length: 2000 }, (_, n) =>
-    row(
-      id,
+    sampleRequest(
+      owner,
       n,
       [1000 + n, 30 - 2 * n, n % 3, n % 4 === 0 ? '0' : '1', n % 4 === 0 ? 0 : n % 2 ? 1 : '1'],
-      lang,
+      today,
     ),
   );
 }
 
-export function requestsOf(id, lang) {
-  const rows =
-    id === LONG_LIST_ID ? longHistory(id, lang) : (PLAN[id] ?? []).map((p, n) => row(id, n, p, lang));
-  return savedChanges(id, rows, lang);
-}
+samplePart((s) => {
+  const today = todayIn();
+  s.requests = [
+    ...Object.entries(PLAN).flatMap(([owner, plan]) => plan.map((p, n) => sampleRequest(owner, n, p, today))),
+    ...longHistory(LONG_LIST_ID, today),
+  ];
+});
 
-/** Requests saved through the request form over an employee's rows; standin/data/home-office-form.mjs sets it. */
-let savedChanges = (id, rows) => rows;
-export function keepSavedChanges(apply) {
-  savedChanges = apply;
+/** The requests of an employee as list rows: the ones saved through the form first. */
+export function requestsOf(id, lang) {
+  return store.requests.filter((r) => r.owner === id).map((r) => requestRow(id, r, lang));
 }
 
 /** This month as the range; the supervisor may list his team, everyone else only himself. */
-export function filterDefaults(id, lang) {
-  const t = today();
+export function filterDefaults(id, lang, zone) {
+  const t = todayIn(zone);
   const start = new Date(t.getFullYear(), t.getMonth(), 1);
   const end = new Date(t.getFullYear(), t.getMonth() + 1, 0);
   const ids = id === SUPERVISOR_ID ? [SUPERVISOR_ID, ...TEAM_IDS] : people[id] ? [id] : [];

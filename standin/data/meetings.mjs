@@ -1,12 +1,14 @@
-// Meetings sample data: every employee's meetings (the dashboard's last meetings among them), the
-// people of the company who can take part, and per meeting its participants, minutes and history.
-// Kept in memory; reset() puts it back. Texts are Spanish, as the server keeps them.
-import { meetingsOf } from './dashboard.mjs';
+// Meetings: every employee's meetings in the store (the samples of dashboard.mjs and a long list),
+// the people of the company who can take part, and per meeting its participants, minutes and
+// history; the dashboard's last meetings are a query on them. Texts are Spanish, as the server
+// keeps them.
+import { MEETINGS, lastMeetingRow } from './dashboard.mjs';
+import { nextId, samplePart, store } from './store.mjs';
 import { SAMPLE_USERS } from './users.mjs';
+import { addDays, iso, todayIn, wallClock } from './zone.mjs';
 
 const DAY = 86_400_000;
 const pad = (n) => String(n).padStart(2, '0');
-const iso = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 /** "YYYY-MM-DD" as the server's display date "DD/MM/YYYY". */
 const dmy = (isoDate) => isoDate.split('-').reverse().join('/');
 
@@ -49,10 +51,6 @@ const PLACES = [
 ];
 const HOURS = ['08:30', '09:00', '10:00', '11:30', '12:00', '13:00', '16:00', '17:00'];
 
-let meetings = new Map();
-let byUser = new Map();
-let nextId = 9000;
-
 function addMinutes(hhmm, minutes) {
   const [h, m] = hhmm.split(':').map(Number);
   const t = Math.min(h * 60 + m + minutes, 23 * 60 + 59);
@@ -68,10 +66,10 @@ function history(m, text, cls = '') {
   });
 }
 
-function store(owner, m) {
-  meetings.set(m.id_meeting, m);
-  if (!byUser.has(owner)) byUser.set(owner, []);
-  byUser.get(owner).push(m.id_meeting);
+function keep(owner, m) {
+  store.meetings.set(m.id_meeting, m);
+  if (!store.meetingsByUser.has(owner)) store.meetingsByUser.set(owner, []);
+  store.meetingsByUser.get(owner).push(m.id_meeting);
 }
 
 function meeting(owner, fields) {
@@ -89,40 +87,39 @@ function meeting(owner, fields) {
   return m;
 }
 
-export function reset() {
-  meetings = new Map();
-  byUser = new Map();
-  nextId = 9000;
+samplePart((s) => {
+  s.meetings = new Map();
+  s.meetingsByUser = new Map();
+  const today = todayIn();
   for (const u of SAMPLE_USERS) {
     const id = u.record.id_colaborador;
-    const rows = meetingsOf(id, 'mx');
-    if (!Array.isArray(rows)) continue;
-    rows.forEach((row, n) => {
+    (MEETINGS[id] ?? []).forEach((row, n) => {
       const others = GUESTS.slice(n % 3, (n % 3) + 2);
+      const day = iso(addDays(today, row.day));
       const m = meeting(id, {
-        id_meeting: row.id_meeting,
+        id_meeting: String(3000 + Number(id.slice(-1)) * 100 + n),
         asunto: row.asunto,
         descripcion: `Revisar avances, acuerdos y pendientes de: ${row.asunto}.`,
-        ubicacion: row.ubicacion,
-        fecha_inicio: row.fecha_inicio,
-        fecha_fin: row.fecha_fin,
-        hora_inicio: row.hora_inicio,
-        hora_fin: row.hora_fin,
-        // The dashboard's rescheduled meetings are still active here.
-        id_estatus: row.id_estatus === '2' ? 2 : 1,
+        ubicacion: row.lugar,
+        fecha_inicio: day,
+        fecha_fin: day,
+        hora_inicio: row.from,
+        hora_fin: row.to,
+        // Rescheduled meetings are active.
+        id_estatus: row.st === 2 ? 2 : 1,
         id_colaborador_responsable: id,
         participantes: [id, ...others],
       });
-      store(id, m);
+      keep(id, m);
     });
   }
   // A cancelled meeting and the one with a minutes file, for the supervisor.
-  const cancelled = meetings.get('3201');
+  const cancelled = s.meetings.get('3201');
   if (cancelled) {
     cancelled.id_estatus = 3;
     history(cancelled, `Meeting cancelado: ${cancelled.asunto}`, 'error');
   }
-  const withFile = meetings.get(MEETING_WITH_FILE);
+  const withFile = s.meetings.get(MEETING_WITH_FILE);
   if (withFile) {
     withFile.minuta = {
       count_minutas: '1',
@@ -133,14 +130,12 @@ export function reset() {
     history(withFile, 'Minuta cargada: acta final.pdf');
   }
   // The long list: the employee's own meetings and many more, around today.
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
   const owner = LONG_MEETINGS_ID;
-  const have = byUser.get(owner)?.length ?? 0;
+  const have = s.meetingsByUser.get(owner)?.length ?? 0;
   for (let n = 0; n < LONG_MEETINGS_COUNT - have; n++) {
     const day = new Date(today.getTime() + (n - 1000) * DAY * 0.25);
     const from = HOURS[n % HOURS.length];
-    store(
+    keep(
       owner,
       meeting(owner, {
         id_meeting: String(10_000 + n),
@@ -156,7 +151,7 @@ export function reset() {
       }),
     );
   }
-}
+});
 
 /** A small, valid PDF with one line of text. */
 function samplePdf(title) {
@@ -209,23 +204,41 @@ export function rowOf(m) {
 }
 
 /** The meetings an employee takes part in, as list rows; null when there are none. */
+/** The meetings an employee owns or takes part in: his own first, in the order he made them. */
+function meetingsOf(id) {
+  const ids = new Set(store.meetingsByUser.get(id) ?? []);
+  for (const m of store.meetings.values()) if (m.participantes.includes(id)) ids.add(m.id_meeting);
+  return [...ids].map((mid) => store.meetings.get(mid));
+}
+
 export function rowsOf(id) {
-  const own = byUser.get(id) ?? [];
-  const ids = new Set(own);
-  for (const m of meetings.values()) if (m.participantes.includes(id)) ids.add(m.id_meeting);
-  if (!ids.size) return null;
-  return [...ids].map((mid) => rowOf(meetings.get(mid)));
+  const list = meetingsOf(id);
+  return list.length ? list.map(rowOf) : null;
+}
+
+/** How many days before and after today the dashboard's last meetings reach. */
+const LAST_MEETINGS_DAYS = 10;
+
+/** The dashboard's last meetings: the employee's meetings of the days around today, by start. */
+export function lastMeetings(id, lang, zone) {
+  const today = todayIn(zone);
+  const from = iso(addDays(today, -LAST_MEETINGS_DAYS));
+  const to = iso(addDays(today, LAST_MEETINGS_DAYS));
+  const rows = meetingsOf(id)
+    .filter((m) => m.fecha_inicio >= from && m.fecha_inicio <= to)
+    .sort((a, b) => `${a.fecha_inicio} ${a.hora_inicio}`.localeCompare(`${b.fecha_inicio} ${b.hora_inicio}`))
+    .map((m) => lastMeetingRow(m, lang));
+  return rows.length ? rows : { success: false };
 }
 
 export function findMeeting(id) {
-  return meetings.get(String(id ?? ''));
+  return store.meetings.get(String(id ?? ''));
 }
 
 /** The proposed times of a new meeting: the next full working hour, one hour long. */
-export function newMeetingDefaults(now = new Date()) {
-  const start = new Date(now);
-  start.setMinutes(0, 0, 0);
-  start.setHours(start.getHours() + 1);
+export function newMeetingDefaults(zone) {
+  const w = wallClock(zone);
+  const start = new Date(w.year, w.month - 1, w.day, w.hour + 1);
   const working = (d) => d.getDay() !== 0 && d.getDay() !== 6 && d.getHours() >= 9 && d.getHours() < 18;
   while (!working(start)) {
     if (start.getHours() >= 18 || start.getDay() === 0 || start.getDay() === 6) {
@@ -239,7 +252,7 @@ export function newMeetingDefaults(now = new Date()) {
 }
 
 export function createMeeting(owner, f) {
-  const id = String(nextId++);
+  const id = nextId('meeting', 9000);
   const participantes = String(f.participantes ?? '')
     .split(',')
     .filter(Boolean);
@@ -259,7 +272,7 @@ export function createMeeting(owner, f) {
       .split(',')
       .filter(Boolean),
   });
-  store(owner, m);
+  keep(owner, m);
   return m;
 }
 
@@ -295,8 +308,8 @@ export function setStatus(m, status) {
   );
 }
 
-export function storeMinutesFile(m, name, type, data) {
-  const year = new Date().getFullYear();
+export function storeMinutesFile(m, name, type, data, zone) {
+  const year = wallClock(zone).year;
   m.archivo = { name, type: type || 'application/octet-stream', data };
   m.minuta = { count_minutas: 1, minuta_archivo: `${year}/${name}`, directory_minutas: MINUTES_DIRECTORY };
   history(m, `Minuta cargada: ${name}`);
@@ -304,10 +317,8 @@ export function storeMinutesFile(m, name, type, data) {
 
 /** The stored file at a path below the minutes folder ("2025/acta final.pdf"), or null. */
 export function minutesFileAt(path) {
-  for (const m of meetings.values()) {
+  for (const m of store.meetings.values()) {
     if (m.archivo && m.minuta.minuta_archivo === path) return m.archivo;
   }
   return null;
 }
-
-reset();

@@ -1,8 +1,17 @@
-// Objectives sample data: the list rows (built on the dashboard's pending objectives, so the two
-// agree), the filter defaults, the form catalogues, each objective's detail and its tasks. Edits,
-// new objectives and deletions are kept until reset().
-import { LONG_LIST_ID, SUPERVISOR_ID, TEAM_IDS, objectivesOf, tasksOf } from './dashboard.mjs';
+// Objectives section: the objectives of the store (samples of dashboard.mjs, the long list of
+// Luis Fernando García and the ones saved through the form) as list rows, details and dashboard rows;
+// the filter defaults, the form catalogues and an objective's tasks (a query on the tasks).
+import {
+  LONG_LIST_ID,
+  SUPERVISOR_ID,
+  TEAM_IDS,
+  pendingObjectiveRow,
+  sampleObjectives,
+} from './dashboard.mjs';
+import { dashboardRow } from './tasks.mjs';
+import { nextId, samplePart, store } from './store.mjs';
 import { SAMPLE_USERS } from './users.mjs';
+import { addDays, dmy, stampIn, todayIn, zoneOf } from './zone.mjs';
 
 const people = Object.fromEntries(SAMPLE_USERS.map((u) => [u.record.id_colaborador, u.record]));
 const PEOPLE_IDS = Object.keys(people);
@@ -82,107 +91,82 @@ const TITLES_LONG = [
 ];
 const COLOURS = ['danger', 'warning', 'success', 'red'];
 
-/** The long-list employee's extra rows, as the dashboard module would build them. */
-function longListRows(lang) {
-  const owner = people[LONG_LIST_ID];
+/** The long-list employee's further objectives. */
+function longListRows(today) {
   const rows = [];
-  const base = new Date();
-  base.setHours(0, 0, 0, 0);
   for (let n = 0; rows.length < LONG_LIST_OBJECTIVES - 4; n++) {
-    const id = String(5000 + n);
-    const start = new Date(base.getTime() - (30 + (n % 90)) * 86_400_000);
-    const end = new Date(base.getTime() + (10 + (n % 200)) * 86_400_000);
     rows.push({
-      id,
-      id_objetivo: id,
-      customId: `OBJ-${id}`,
-      objetivo: TITLES_LONG[n % TITLES_LONG.length](1000 + n),
-      full_name_info: owner.full_name,
+      id: String(5000 + n),
+      owner: LONG_LIST_ID,
+      text: TITLES_LONG[n % TITLES_LONG.length](1000 + n),
       color_2: COLOURS[n % COLOURS.length],
-      estatus: '',
-      start: iso(start),
-      end: iso(end),
-      custom_fecha_inicio: shown(start, lang),
-      custom_fecha_fin: shown(end, lang),
-      id_pais_nomina: owner.id_pais_nomina,
-      id_empresa_nomina: owner.id_empresa_nomina,
-      id_prioridad_obj: String(1 + (n % 3)),
-      id_categoria_obj: '12',
-      id_area_grupo_obj: '22',
-      id_colaborador_responsable: LONG_LIST_ID,
+      start: addDays(today, -(30 + (n % 90))),
+      end: addDays(today, 10 + (n % 200)),
+      id_prioridad: String(1 + (n % 3)),
+      id_categoria: '12',
+      id_area_grupo: '22',
     });
   }
   return rows;
 }
 
-// ---- kept state -----------------------------------------------------------------------------
-
-let created = [];
-let edits = new Map();
-let deleted = new Set();
-let nextId = 900;
-
-export function reset() {
-  created = [];
-  edits = new Map();
-  deleted = new Set();
-  nextId = 900;
-}
-
 // ---- records --------------------------------------------------------------------------------
 
-/** The full record of one sample objective (before edits), in the request's language. */
-function sampleRecord(row, lang) {
-  const id = String(row.id);
-  const owner = String(row.id_colaborador_responsable);
-  const mxRow =
-    lang === 'mx' || row.start ? row : (objectivesOf(owner, 'mx').find((o) => o.id === id) ?? row);
+/** The full record of one sample objective. */
+function sampleRecord(row, today) {
+  const { id, owner } = row;
   const finished = FINISHED_ON[id];
   const n = Number(id);
   const teammate = owner === SUPERVISOR_ID ? TEAM_IDS[n % TEAM_IDS.length] : SUPERVISOR_ID;
   return {
     id,
     owner,
-    text: row.objetivo,
-    description: `Meta del periodo: ${row.objetivo.toLowerCase()}. Avance revisado cada semana & reportado al comité.`,
-    fecha_inicio: row.start ?? isoOf(mxRow.custom_fecha_inicio),
-    fecha_fin: row.end ?? isoOf(mxRow.custom_fecha_fin),
-    fecha_termino: finished === undefined ? null : iso(new Date(Date.now() + finished * 86_400_000)),
+    text: row.text,
+    description: `Meta del periodo: ${row.text.toLowerCase()}. Avance revisado cada semana & reportado al comité.`,
+    fecha_inicio: iso(row.start),
+    fecha_fin: iso(row.end),
+    fecha_termino: finished === undefined ? null : iso(addDays(today, finished)),
     id_estatus: finished !== undefined ? '4' : ON_HOLD.has(id) ? '3' : (STATUS_BY_COLOUR[row.color_2] ?? '2'),
-    id_prioridad: row.id_prioridad_obj,
-    id_categoria: row.id_categoria_obj,
-    id_area_grupo: row.id_area_grupo_obj,
+    id_prioridad: row.id_prioridad,
+    id_categoria: row.id_categoria,
+    id_area_grupo: row.id_area_grupo,
     id_informador: owner,
     ids_asignados: [owner, teammate],
     creator: BY_SUPERVISOR.has(id) ? SUPERVISOR_ID : owner,
     avance: finished !== undefined ? '100' : `${(n * 7) % 90}.${n % 10}`,
-    fecha_creacion: `${mxRow.custom_fecha_inicio} 09:${pad(n % 60)}:00`,
+    fecha_creacion: `${dmy(row.start)} 09:${pad(n % 60)}:00`,
     color_2: row.color_2,
-    id_pais_nomina: row.id_pais_nomina,
-    id_empresa_nomina: row.id_empresa_nomina,
+    id_pais_nomina: people[owner].id_pais_nomina,
+    id_empresa_nomina: people[owner].id_empresa_nomina,
   };
 }
 
-/** Every objective of the list rows of `owner` (sample ones, new ones), edits applied. */
-function recordsOf(owner, lang) {
-  const rows = objectivesOf(owner, lang);
-  if (owner === LONG_LIST_ID) rows.push(...longListRows(lang));
-  const sample = rows.map((row) => sampleRecord(row, lang));
-  const mine = created.filter((o) => o.owner === owner);
-  return [...sample, ...mine]
-    .filter((o) => !deleted.has(o.id))
-    .map((o) => ({ ...o, ...(edits.get(o.id) ?? {}) }));
+/** Every employee's objectives: the samples, then Luis Fernando García's long list. */
+samplePart((s) => {
+  const today = todayIn();
+  s.objectiveCatalogues = {
+    categories: CATEGORIES.map((c) => ({ ...c })),
+    areas: AREAS.map((a) => ({ ...a })),
+  };
+  s.objectives = [...sampleObjectives(today), ...longListRows(today)].map((row) => sampleRecord(row, today));
+});
+
+/** The objectives of `owner` in the store. */
+function recordsOf(owner) {
+  return store.objectives.filter((o) => o.owner === owner);
 }
 
-/** One objective by id, edits applied; undefined when unknown or deleted. */
-export function objectiveRecord(id, lang) {
+/** One objective by id; undefined when unknown or deleted. */
+export function objectiveRecord(id) {
   const key = String(id ?? '');
-  if (deleted.has(key)) return undefined;
-  for (const owner of PEOPLE_IDS) {
-    const found = recordsOf(owner, lang).find((o) => o.id === key);
-    if (found) return found;
-  }
-  return undefined;
+  return store.objectives.find((o) => o.id === key);
+}
+
+/** The dashboard's pending objectives of an employee: those not finished. */
+export function pendingObjectives(id, lang) {
+  return recordsOf(id)
+    .filter((o) => o.id_estatus !== '4')
+    .map((o) => pendingObjectiveRow(o, lang));
 }
 
 function listRow(o, lang) {
@@ -208,8 +192,8 @@ function listRow(o, lang) {
 // ---- answers --------------------------------------------------------------------------------
 
 /** The filter defaults: this year, the statuses, the user and (for a supervisor) his team. */
-export function filterDefaults(id, lang) {
-  const year = new Date().getFullYear();
+export function filterDefaults(id, lang, zone) {
+  const year = todayIn(zone).getFullYear();
   const ids = id === SUPERVISOR_ID ? [SUPERVISOR_ID, ...TEAM_IDS] : people[id] ? [id] : [];
   return {
     fecha_inicio: `${year}-01-01`,
@@ -227,7 +211,7 @@ export function objectiveList(id, statuses, fechaInicio, fechaFin, lang) {
       .split(',')
       .filter(Boolean),
   );
-  const rows = recordsOf(id, lang)
+  const rows = recordsOf(id)
     .filter((o) => wanted.has(o.id_estatus))
     .map((o) => listRow(o, lang));
   return {
@@ -244,15 +228,15 @@ export function formCatalogues(lang) {
   return {
     estatus: statusList(lang),
     prioridades: priorityList(lang),
-    categorias: CATEGORIES.map((c) => ({ ...c })),
-    areas_grupos: AREAS.map((a) => ({ ...a })),
+    categorias: store.objectiveCatalogues.categories.map((c) => ({ ...c })),
+    areas_grupos: store.objectiveCatalogues.areas.map((a) => ({ ...a })),
     colaboradores: everyone(),
   };
 }
 
 /** The detail answer; the description comes back tagged and as plain text. */
 export function objectiveDetail(id, lang) {
-  const o = objectiveRecord(id, lang);
+  const o = objectiveRecord(id);
   if (!o) return { success: false, msg: 'Objetivo no encontrado' };
   return {
     id: o.id,
@@ -269,9 +253,9 @@ export function objectiveDetail(id, lang) {
     id_estatus_obj: o.id_estatus,
     'list-prioridades': priorityList(lang),
     id_prioridad_obj: o.id_prioridad,
-    categorias: CATEGORIES.map((c) => ({ ...c })),
+    categorias: store.objectiveCatalogues.categories.map((c) => ({ ...c })),
     id_categoria_obj: o.id_categoria,
-    areas_grupos: AREAS.map((a) => ({ ...a })),
+    areas_grupos: store.objectiveCatalogues.areas.map((a) => ({ ...a })),
     id_area_grupo_obj: o.id_area_grupo,
     listade_colaboradores: PEOPLE_IDS.map((i) => ({ id_colaborador: i, full_name: people[i].full_name })),
     id_informador: o.id_informador,
@@ -283,11 +267,11 @@ export function objectiveDetail(id, lang) {
 
 /** The objective's tasks as task rows; an objective without tasks answers "" (even ids) or []. */
 export function objectiveTasks(id, lang) {
-  const o = objectiveRecord(id, lang);
+  const o = objectiveRecord(id);
   if (!o) return [];
-  const rows = tasksOf(o.owner, lang)
+  const rows = store.tasks
     .filter((t) => t.id_objetivo === o.id)
-    .map((t) => ({ ...t, objetivo: o.text }));
+    .map((t) => ({ ...dashboardRow(t, lang), objetivo: o.text }));
   if (rows.length) return rows;
   return Number(o.id) % 2 === 0 ? '' : [];
 }
@@ -313,18 +297,28 @@ const ids = (text) =>
     .split(',')
     .filter(Boolean);
 
-/** A category or area id as stored: a "new:" entry gets a fresh id. */
-function catalogueId(value) {
-  return String(value ?? '').startsWith('new:') ? String(value) : String(value ?? '');
+/** A "new:" id becomes an entry of `list` (or the entry of that name); other ids stay. */
+function catalogueId(value, list, idField, nameField) {
+  const text = String(value ?? '');
+  if (!text.startsWith('new:')) return text;
+  const name = text.slice(4);
+  const known = list.find((e) => e[nameField] === name);
+  if (known) return known[idField];
+  const entry = { [idField]: nextId('objective-catalogue', 100), [nameField]: name };
+  list.push(entry);
+  return entry[idField];
 }
+const categoryId = (value) =>
+  catalogueId(value, store.objectiveCatalogues.categories, 'id_categoria', 'categoria');
+const areaId = (value) => catalogueId(value, store.objectiveCatalogues.areas, 'id_area_grupo', 'area_grupo');
 
 export function saveObjective(f) {
   if (missing(f, [...REQUIRED, 'ids_asignados', 'id_estatus'])) {
     return { success: false, msg: 'Faltan datos obligatorios del objetivo', type: 'danger' };
   }
   const owner = String(f.id_informador);
-  const id = String(nextId++);
-  created.push({
+  const id = nextId('objective', 900);
+  store.objectives.push({
     id,
     owner,
     text: String(f.objetivo),
@@ -334,13 +328,13 @@ export function saveObjective(f) {
     fecha_termino: null,
     id_estatus: String(f.id_estatus),
     id_prioridad: String(f.id_prioridad),
-    id_categoria: catalogueId(f.id_categoria),
-    id_area_grupo: catalogueId(f.id_area_grupo),
+    id_categoria: categoryId(f.id_categoria),
+    id_area_grupo: areaId(f.id_area_grupo),
     id_informador: owner,
     ids_asignados: ids(f.ids_asignados),
     creator: String(f.id_colaborador ?? owner),
     avance: String(f.avance ?? '0'),
-    fecha_creacion: `${shown(new Date(), 'mx')} 10:00:00`,
+    fecha_creacion: `${stampIn(zoneOf(f))}:00`,
     color_2: 'success',
     id_pais_nomina: people[owner]?.id_pais_nomina ?? '1',
     id_empresa_nomina: people[owner]?.id_empresa_nomina ?? '3',
@@ -349,7 +343,7 @@ export function saveObjective(f) {
 }
 
 export function updateObjective(f) {
-  const o = objectiveRecord(f.id_objetivo, 'mx');
+  const o = objectiveRecord(f.id_objetivo);
   if (!o) return { success: false, msg: 'Objetivo no encontrado', type: 'danger' };
   if (String(f.id_colaborador ?? '') !== o.creator) {
     return { success: false, msg: 'Solo quien creó el objetivo puede modificarlo', type: 'warning' };
@@ -357,7 +351,7 @@ export function updateObjective(f) {
   if (missing(f, REQUIRED))
     return { success: false, msg: 'Faltan datos obligatorios del objetivo', type: 'danger' };
   const description = String(f.descripcion).replace(/^<p>|<\/p>$/g, '');
-  edits.set(o.id, {
+  Object.assign(o, {
     text: String(f.objetivo),
     description,
     fecha_inicio: isoOf(f.fecha_inicio),
@@ -365,8 +359,8 @@ export function updateObjective(f) {
     fecha_termino: isoOf(f.fecha_termino) || null,
     id_estatus: String(f.id_estatus ?? '') || o.id_estatus,
     id_prioridad: String(f.id_prioridad),
-    id_categoria: catalogueId(f.id_categoria),
-    id_area_grupo: catalogueId(f.id_area_grupo),
+    id_categoria: categoryId(f.id_categoria),
+    id_area_grupo: areaId(f.id_area_grupo),
     id_informador: String(f.id_informador),
     ids_asignados: ids(f.ids_asignados),
     avance: String(f.avance ?? o.avance),
@@ -375,12 +369,14 @@ export function updateObjective(f) {
 }
 
 export function deleteObjective(f, lang) {
-  const o = objectiveRecord(f.id_objetivo, lang);
+  const o = objectiveRecord(f.id_objetivo);
   if (!o) return { msg: 'Objetivo no encontrado', type: 'danger' };
   const tasks = objectiveTasks(o.id, lang);
   if (Array.isArray(tasks) && tasks.length) {
     return { msg: 'No es posible eliminar un objetivo que tiene tareas', type: 'warning' };
   }
-  deleted.add(o.id);
+  store.objectives.splice(store.objectives.indexOf(o), 1);
+  store.comments?.delete(`o:${o.id}`);
+  store.documents?.delete(`o:${o.id}`);
   return { msg: 'El objetivo se eliminó correctamente', type: 'success' };
 }

@@ -1,22 +1,13 @@
-// Tasks section sample data: catalogues of the task forms, the list filter's defaults and the task
-// list rows. List rows are the dashboard's pending tasks of the same employee (same ids, titles,
-// people and dates); tasks saved through the form are kept until reset.
-import { LONG_LIST_ID, SUPERVISOR_ID, TEAM_IDS, objectivesOf, tasksOf } from './dashboard.mjs';
+// Tasks section: the catalogues of the task forms, the list filter's defaults, and the tasks of the
+// store (samples of dashboard.mjs and tasks saved through the form) as list rows, dashboard rows and
+// form options. The task list, the task calendar, the dashboard and the task detail all read them.
+import { LONG_LIST_ID, SUPERVISOR_ID, TEAM_IDS, pendingTaskRow, sampleTasks } from './dashboard.mjs';
+import { nextId, samplePart, store } from './store.mjs';
 import { SAMPLE_USERS } from './users.mjs';
+import { iso, stampIn, todayIn, zoneOf } from './zone.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
-const iso = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const today = () => {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  return d;
-};
 
-/** The server's row date: DD/MM/YYYY, or MM/DD/YYYY for "us". */
-const shown = (d, lang) =>
-  lang === 'us'
-    ? `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`
-    : `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 const MONTHS = {
   mx: ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'],
   us: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
@@ -86,34 +77,38 @@ const LABELS = [
   { id_label: '33', label: 'Seguimiento' },
 ];
 
-let categories;
-let areas;
-let labels;
-/** Saved tasks, newest first. */
-let created;
-let nextTaskId;
-let nextCatalogueId;
-
-export function reset() {
-  categories = CATEGORIES.map((e) => ({ ...e }));
-  areas = AREAS.map((e) => ({ ...e }));
-  labels = LABELS.map((e) => ({ ...e }));
-  created = [];
-  nextTaskId = 90_001;
-  nextCatalogueId = 100;
-}
-reset();
+/** The sample tasks in list order, with what the list and the forms show of them. */
+samplePart((s) => {
+  s.catalogues = {
+    categories: CATEGORIES.map((e) => ({ ...e })),
+    areas: AREAS.map((e) => ({ ...e })),
+    labels: LABELS.map((e) => ({ ...e })),
+  };
+  const seen = {};
+  // Every fifth row of an employee carries date-times instead of dates.
+  s.tasks = sampleTasks(todayIn()).map(({ start, end, ...t }) => {
+    const n = (seen[t.id_asignado] = (seen[t.id_asignado] ?? -1) + 1);
+    const timed = n % 5 === 4;
+    return {
+      ...t,
+      id_estatus: Number(t.avance) < 25 ? '1' : '2',
+      fecha_inicio: timed ? `${iso(start)} 09:00:00` : iso(start),
+      fecha_fin: timed ? `${iso(end)} 18:30:00` : iso(end),
+      id_label: n % 3 === 0 ? LABELS[n % LABELS.length].id_label : '',
+    };
+  });
+});
 
 /** The record of the new-task and task-information forms. */
 export function formCatalogues(lang) {
   return {
     estatus: statusList(lang),
     'list-prioridades': PRIORITIES.map((e) => ({ ...e })),
-    'list-categorias': categories.map((e) => ({ ...e })),
-    'list-areas_grupos': areas.map((e) => ({ ...e })),
+    'list-categorias': store.catalogues.categories.map((e) => ({ ...e })),
+    'list-areas_grupos': store.catalogues.areas.map((e) => ({ ...e })),
     colaboradores: ALL_IDS.map((id) => ({ id, text: people[id].full_name })),
     'list-medio-sol': MEDIA.map((e) => ({ ...e })),
-    'list-labels': labels.map((e) => ({ ...e })),
+    'list-labels': store.catalogues.labels.map((e) => ({ ...e })),
   };
 }
 
@@ -123,18 +118,20 @@ export function formCatalogues(lang) {
  * the objective's id as text, which the task information preselects by.
  */
 export function objectiveOptions(id, lang, forNewTask) {
-  return objectivesOf(id, lang).map((o, n) =>
-    forNewTask
-      ? { id: String(n + 1), text: o.objetivo, id_objetivo: o.id_objetivo }
-      : { id: o.id_objetivo, text: o.objetivo, id_objetivo: Number(o.id_objetivo) },
-  );
+  return store.objectives
+    .filter((o) => o.owner === id)
+    .map((o, n) =>
+      forNewTask
+        ? { id: String(n + 1), text: o.text, id_objetivo: o.id }
+        : { id: o.id, text: o.text, id_objetivo: Number(o.id) },
+    );
 }
 
 // ---- filter defaults ------------------------------------------------------------------------
 
 /** From the first day of last month to the last day of next month. */
-export function filterDefaults(id, lang) {
-  const t = today();
+export function filterDefaults(id, lang, zone) {
+  const t = todayIn(zone);
   const start = new Date(t.getFullYear(), t.getMonth() - 1, 1);
   const end = new Date(t.getFullYear(), t.getMonth() + 2, 0);
   const ids = id === SUPERVISOR_ID ? [SUPERVISOR_ID, ...TEAM_IDS] : people[id] ? [id] : [];
@@ -157,54 +154,62 @@ const DOT = {
   'success-custom': 'green',
 };
 
-/** A dashboard row as a list row; every fifth carries date-times instead of dates. */
-function fromDashboard(row, n, mxRow, lang) {
-  const start = dayOf(mxRow.custom_fecha_inicio);
-  const end = dayOf(mxRow.custom_fecha_fin);
-  const timed = n % 5 === 4;
-  const idEstatus = Number(row.avance) < 25 ? '1' : '2';
+/** The tasks of employee `id` in the store: saved ones first, then the samples. */
+function storedTasksOf(id) {
+  return store.tasks.filter((t) => t.id_asignado === id);
+}
+
+/** Every task of employee `id` as list rows. */
+export function tasksOfEmployee(id, lang) {
+  return storedTasksOf(id).map((t) => listRow(t, lang));
+}
+
+/** A stored task as the dashboard shows it (and as the screens that open a task hand it over). */
+export function dashboardRow(t, lang) {
+  return pendingTaskRow({ ...t, start: dayOf(t.fecha_inicio), end: dayOf(t.fecha_fin) }, lang);
+}
+
+/** A stored task as a row of the task list and the task calendar. */
+export function listRow(t, lang) {
   return {
-    ...row,
-    id_estatus: idEstatus,
-    estatus: statusName(idEstatus, lang),
-    color: DOT[row.color_2] ?? '',
-    tarea: row.title,
-    fecha_inicio: timed ? `${iso(start)} 09:00:00` : iso(start),
-    fecha_fin: timed ? `${iso(end)} 18:30:00` : iso(end),
-    id_label: n % 3 === 0 ? LABELS[n % LABELS.length].id_label : '',
+    ...dashboardRow(t, lang),
+    id_estatus: t.id_estatus,
+    estatus: statusName(t.id_estatus, lang),
+    color: DOT[t.color_2] ?? '',
+    tarea: t.title,
+    fecha_inicio: t.fecha_inicio,
+    fecha_fin: t.fecha_fin,
+    id_label: t.id_label,
   };
 }
 
-function savedRows(id, lang) {
-  return created
-    .filter((t) => t.id_asignado === id)
-    .map((t) => {
-      const start = dayOf(t.fecha_inicio);
-      const end = dayOf(t.fecha_fin);
-      return {
-        ...t,
-        estatus: statusName(t.id_estatus, lang),
-        custom_fecha_inicio: start ? shown(start, lang) : '',
-        custom_fecha_fin: end ? shown(end, lang) : '',
-      };
-    });
+/** The dashboard's pending tasks of employee `id`: every task of his not finished. */
+export function pendingTasks(id, lang) {
+  return storedTasksOf(id)
+    .filter((t) => t.id_estatus !== '3')
+    .map((t) => dashboardRow(t, lang));
 }
 
-/** Every task of employee `id`: saved ones first, then the dashboard's pending ones. */
-export function tasksOfEmployee(id, lang) {
-  const rows = tasksOf(id, lang);
-  const mx = lang === 'mx' ? rows : tasksOf(id, 'mx');
-  return [...savedRows(id, lang), ...rows.map((r, n) => fromDashboard(r, n, mx[n], lang))];
-}
-
-/** One task row by id, for the screens that open a task; undefined when unknown. */
-export function findTask(idTarea, lang) {
+/** One stored task by id; undefined when unknown. */
+export function findTask(idTarea) {
   const id = String(idTarea ?? '');
-  for (const owner of ALL_IDS) {
-    const row = tasksOfEmployee(owner, lang).find((t) => t.id_tarea === id);
-    if (row) return row;
-  }
-  return undefined;
+  return store.tasks.find((t) => t.id_tarea === id);
+}
+
+/** The dashboard row of a task by id (what an opener hands over); undefined when unknown. */
+export function taskRowById(idTarea, lang = 'mx') {
+  const t = findTask(idTarea);
+  return t && dashboardRow(t, lang);
+}
+
+/** Takes a task out of the store, with its comments and documents. */
+export function removeTask(idTarea) {
+  const i = store.tasks.findIndex((t) => t.id_tarea === String(idTarea));
+  if (i < 0) return false;
+  store.tasks.splice(i, 1);
+  store.comments?.delete(`t:${idTarea}`);
+  store.documents?.delete(`t:${idTarea}`);
+  return true;
 }
 
 const chosen = (v) => v !== undefined && v !== '' && v !== '0';
@@ -217,7 +222,7 @@ export function taskList(f, lang) {
   const statuses = String(f.id_estatus ?? '')
     .split(',')
     .filter(Boolean);
-  const rows = tasksOfEmployee(id, lang).filter((t) => {
+  const rows = storedTasksOf(id).filter((t) => {
     const start = dayOf(t.fecha_inicio);
     const end = dayOf(t.fecha_fin);
     if (from && end && end < from) return false;
@@ -227,7 +232,7 @@ export function taskList(f, lang) {
     if (chosen(f.id_label) && t.id_label !== String(f.id_label)) return false;
     return true;
   });
-  return rows.length ? rows : { error: true };
+  return rows.length ? rows.map((t) => listRow(t, lang)) : { error: true };
 }
 
 // ---- saving ---------------------------------------------------------------------------------
@@ -254,13 +259,14 @@ function catalogueId(value, list, idField, nameField) {
   const name = text.slice(4);
   const known = list.find((e) => e[nameField] === name);
   if (known) return known[idField];
-  const entry = { [idField]: String(nextCatalogueId++), [nameField]: name };
+  const entry = { [idField]: nextId('catalogue', 100), [nameField]: name };
   list.push(entry);
   return entry[idField];
 }
 
 /** Creates a task from the new-task form's fields. */
 export function saveTask(f, lang) {
+  const { categories, areas, labels } = store.catalogues;
   const us = lang === 'us';
   if (REQUIRED.some((k) => !chosen(f[k]) && !(k === 'id_objetivo' && f[k] === '0'))) {
     return {
@@ -274,7 +280,7 @@ export function saveTask(f, lang) {
     return { success: false, msg: us ? 'Unknown responsible' : 'Responsable desconocido', type: 'danger' };
   }
   const title = String(f.tarea);
-  if (tasksOfEmployee(owner, 'mx').some((t) => t.tarea.trim().toLowerCase() === title.trim().toLowerCase())) {
+  if (storedTasksOf(owner).some((t) => t.title.trim().toLowerCase() === title.trim().toLowerCase())) {
     return {
       success: false,
       msg: us
@@ -283,8 +289,9 @@ export function saveTask(f, lang) {
       type: 'warning',
     };
   }
-  created.unshift({
-    id_tarea: String(nextTaskId++),
+  const plainText = String(f.descripcion).replace(/<[^>]*>/g, '');
+  store.tasks.unshift({
+    id_tarea: nextId('task', 90_001),
     id_objetivo: String(f.id_objetivo),
     id_asignado: owner,
     id_solicitante: String(f.id_solicitante),
@@ -293,11 +300,8 @@ export function saveTask(f, lang) {
     avance: '0',
     color_2: 'success-custom',
     id_estatus: '1',
-    color: 'green',
     title,
-    tarea: title,
-    descripcion: String(f.descripcion),
-    full_name_asignado: people[owner].full_name,
+    descripcion: `<p>${plainText}</p>`,
     fecha_inicio: String(f.fecha_inicio),
     fecha_fin: String(f.fecha_fin),
     tiempo: String(f.tiempo),
@@ -306,7 +310,8 @@ export function saveTask(f, lang) {
     id_categoria: catalogueId(f.id_categoria, categories, 'id_categoria', 'categoria'),
     id_area_grupo: catalogueId(f.id_area_grupo, areas, 'id_area_grupo', 'area_grupo'),
     id_label: chosen(f.id_label) ? catalogueId(f.id_label, labels, 'id_label', 'label') : '',
-    time_zone: String(f.time_zone ?? ''),
+    fecha_creacion: stampIn(zoneOf(f)),
+    entries: [],
   });
   return {
     success: true,

@@ -1,6 +1,8 @@
-// Comments and documents of tasks and objectives, kept per task and objective from the first
-// request on, and the two document upload routes (the API key in the request header).
+// Comments and documents of tasks and objectives, kept in the store per task and objective from the
+// first request on, and the two document upload routes (the API key in the request header).
+import { nextId, samplePart, store } from '../data/store.mjs';
 import { SAMPLE_USERS } from '../data/users.mjs';
+import { stampIn, zoneOf } from '../data/zone.mjs';
 
 const people = Object.fromEntries(SAMPLE_USERS.map((u) => [u.record.id_colaborador, u.record]));
 const nameOf = (id) => people[String(id)]?.full_name ?? 'Usuario externo';
@@ -17,23 +19,14 @@ const TEXTS = [
   ],
 ];
 
-const pad = (n) => String(n).padStart(2, '0');
-function stamp(d = new Date()) {
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
+// "t:<id>" or "o:<id>" -> rows; the bytes of uploaded files by stored name, for inspection.
+samplePart((s) => {
+  s.comments = new Map();
+  s.documents = new Map();
+  s.uploadedFiles = new Map();
+});
 
-let nextId = 5000;
-let comments = new Map(); // "t:<id>" or "o:<id>" -> rows
-let documents = new Map();
-/** The bytes of uploaded files by stored name, for inspection. */
-export const uploadedFiles = new Map();
-
-export function reset() {
-  nextId = 5000;
-  comments = new Map();
-  documents = new Map();
-  uploadedFiles.clear();
-}
+const newId = () => nextId('comment', 5000);
 
 /** The sample comments of a task or objective: one by its owner's colleague, one by the user. */
 function seedComments(kind, id, userId) {
@@ -55,7 +48,7 @@ function commentRow(kind, id, author, stored, plain) {
   };
   if (kind === 't') {
     return {
-      id_tarea_comentario: String(nextId++),
+      id_tarea_comentario: newId(),
       id_tarea: String(id),
       ...row,
       comentario_clean: plain,
@@ -63,7 +56,7 @@ function commentRow(kind, id, author, stored, plain) {
     };
   }
   return {
-    id_objetivo_comentario: String(nextId++),
+    id_objetivo_comentario: newId(),
     id_objetivo: String(id),
     ...row,
     clean_comentario: plain,
@@ -72,34 +65,34 @@ function commentRow(kind, id, author, stored, plain) {
 
 function commentsOf(kind, id, userId) {
   const k = `${kind}:${id}`;
-  if (!comments.has(k)) comments.set(k, seedComments(kind, id, userId));
-  return comments.get(k);
+  if (!store.comments.has(k)) store.comments.set(k, seedComments(kind, id, userId));
+  return store.comments.get(k);
 }
 
-function seedDocuments(kind, id, userId) {
+function seedDocuments(kind, id, userId, zone) {
   const other = Object.keys(people).find((p) => p !== String(userId)) ?? '1002';
   return [
     { name: 'minuta_arranque.pdf', by: other },
     { name: 'cotizacion_cliente.xls', by: String(userId) },
-  ].map(({ name, by }) => documentRow(kind, id, name, by));
+  ].map(({ name, by }) => documentRow(kind, id, name, by, zone));
 }
 
-function documentRow(kind, id, name, by) {
+function documentRow(kind, id, name, by, zone) {
   return {
-    id_attachment: String(nextId++),
+    id_attachment: newId(),
     file_path: `uploads/${kind === 't' ? 'tareas' : 'objetivos'}/${id}/${name}`,
     file_name: name,
-    timestamp: stamp(),
+    timestamp: stampIn(zone),
     full_name: nameOf(by),
     id_colaborador_insert: by,
     [kind === 't' ? 'id_tarea' : 'id_objetivo']: String(id),
   };
 }
 
-function documentsOf(kind, id, userId) {
+function documentsOf(kind, id, f) {
   const k = `${kind}:${id}`;
-  if (!documents.has(k)) documents.set(k, seedDocuments(kind, id, userId));
-  return documents.get(k);
+  if (!store.documents.has(k)) store.documents.set(k, seedDocuments(kind, id, f.id_colaborador, zoneOf(f)));
+  return store.documents.get(k);
 }
 
 const us = (f) => f.api_language === 'us';
@@ -160,15 +153,13 @@ export function register({ defineOperation, defineUpload }) {
   });
 
   // documents
-  defineOperation('tareas/tareas/documentos_ajax', (f) => documentsOf('t', f.id_tarea, f.id_colaborador));
+  defineOperation('tareas/tareas/documentos_ajax', (f) => documentsOf('t', f.id_tarea, f));
   defineOperation('tareas/events/process_remove_doc', (f) => remove('t', f.id_tarea, f));
-  defineOperation('objetivos/objetivos/get_documentos_ajax', (f) =>
-    documentsOf('o', f.id_objetivo, f.id_colaborador),
-  );
+  defineOperation('objetivos/objetivos/get_documentos_ajax', (f) => documentsOf('o', f.id_objetivo, f));
   defineOperation('objetivos/objetivos/process_remove_doc', (f) => remove('o', f.id_objetivo, f));
 
   function remove(kind, id, f) {
-    const list = documentsOf(kind, id, f.id_colaborador);
+    const list = documentsOf(kind, id, f);
     const i = list.findIndex((r) => r.id_attachment === f.id_attachment);
     if (i < 0)
       return {
@@ -186,9 +177,9 @@ export function register({ defineOperation, defineUpload }) {
       if (!file) return { status: 400, body: { msg: 'No se recibió ningún archivo' } };
       const owner = kind === 't' ? fields.id_tarea : fields.id_objetivo;
       const name = String(fields.fileName || file.filename || 'archivo');
-      const list = documentsOf(kind, owner, fields.id_colaborador);
-      list.push(documentRow(kind, owner, name, String(fields.id_colaborador ?? '')));
-      uploadedFiles.set(`${kind}:${owner}/${name}`, file.data);
+      const list = documentsOf(kind, owner, fields);
+      list.push(documentRow(kind, owner, name, String(fields.id_colaborador ?? ''), zoneOf(fields)));
+      store.uploadedFiles.set(`${kind}:${owner}/${name}`, file.data);
       return {
         msg: fields.api_language === 'us' ? 'File uploaded successfully' : 'Archivo cargado correctamente',
       };

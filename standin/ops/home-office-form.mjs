@@ -1,18 +1,8 @@
 // Home-office request form module: the equipment types, a request's data for editing, and saving
 // a new or changed request. The dialling code is answered by the support module.
-import {
-  EQUIPMENT_TYPES,
-  editRequest,
-  requestDetail,
-  reset as resetData,
-  saveRequest,
-} from '../data/home-office-form.mjs';
+import { EQUIPMENT_TYPES, editRequest, requestDetail, saveRequest } from '../data/home-office-form.mjs';
 
 const lang = (f) => (f.api_language === 'us' ? 'us' : 'mx');
-
-export function reset() {
-  resetData();
-}
 
 export function register({ defineOperation }) {
   defineOperation('solicitud/solicitud/equipo_computo', () => EQUIPMENT_TYPES);

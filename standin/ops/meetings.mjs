@@ -8,18 +8,14 @@ import {
   minutesFileAt,
   newMeetingDefaults,
   reschedule,
-  reset as resetMeetings,
   rowsOf,
   setStatus,
   storeMinutesFile,
 } from '../data/meetings.mjs';
+import { zoneOf } from '../data/zone.mjs';
 
 const id = (f) => String(f.id_colaborador ?? '');
 const M = 'meeting/meeting/';
-
-export function reset() {
-  resetMeetings();
-}
 
 const unknown = { msg: 'No se encontró el meeting', type: 'danger' };
 
@@ -29,7 +25,7 @@ export function register({ defineOperation, defineUpload, defineDownload }) {
     return { data: rows ?? 'sin datos' };
   });
 
-  defineOperation(M + 'modal_data', () => ({ participantes: PEOPLE, ...newMeetingDefaults() }));
+  defineOperation(M + 'modal_data', (f) => ({ participantes: PEOPLE, ...newMeetingDefaults(zoneOf(f)) }));
 
   defineOperation(M + 'new_meeting', (f) => {
     if (!f.asunto || !f.participantes) return { msg: 'Faltan datos del meeting', type: 'danger' };
@@ -85,7 +81,7 @@ export function register({ defineOperation, defineUpload, defineDownload }) {
     const m = findMeeting(fields.id_meeting);
     if (!m) return { status: 404, body: { msg: 'No se encontró el meeting' } };
     if (!file) return { status: 400, body: { msg: 'No se recibió ningún archivo' } };
-    storeMinutesFile(m, String(fields.fileName || file.filename), file.type, file.data);
+    storeMinutesFile(m, String(fields.fileName || file.filename), file.type, file.data, zoneOf(fields));
     return { msg: 'Minuta cargada correctamente' };
   });
 

@@ -11,7 +11,7 @@ import {
   updateObjective,
 } from '../data/objectives.mjs';
 
-export { reset } from '../data/objectives.mjs';
+import { zoneOf } from '../data/zone.mjs';
 
 const lang = (f) => {
   const value = Array.isArray(f.api_language) ? f.api_language[f.api_language.length - 1] : f.api_language;
@@ -21,7 +21,13 @@ const OBJ = 'objetivos/objetivos/';
 const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
 
 export function register({ defineOperation }) {
-  defineOperation(OBJ + 'index', (f) => filterDefaults(String(f.id_colaborador_user ?? ''), lang(f)));
+  defineOperation(OBJ + 'index', (f) =>
+    filterDefaults(
+      String(f.id_colaborador_user ?? ''),
+      lang(f),
+      zoneOf({ id_colaborador: f.id_colaborador_user }),
+    ),
+  );
   defineOperation('user_objetives', (f) =>
     objectiveList(String(f.id_colaborador ?? ''), f.id_estatus, f.fecha_inicio, f.fecha_fin, lang(f)),
   );

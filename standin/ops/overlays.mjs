@@ -1,12 +1,9 @@
 // The objectives of one employee as choices of the list filter: entries of id_objetivo and text.
-import { objectivesOf } from '../data/dashboard.mjs';
+import { store } from '../data/store.mjs';
 
 export function register({ defineOperation }) {
   defineOperation('tareas/tareas/objetivos_colaborador', (f) => {
-    const lang = f.api_language === 'us' ? 'us' : 'mx';
-    return objectivesOf(String(f.id_colaborador ?? ''), lang).map((o) => ({
-      id_objetivo: o.id_objetivo,
-      text: o.objetivo,
-    }));
+    const id = String(f.id_colaborador ?? '');
+    return store.objectives.filter((o) => o.owner === id).map((o) => ({ id_objetivo: o.id, text: o.text }));
   });
 }

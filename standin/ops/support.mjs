@@ -1,14 +1,15 @@
 // Support module: the dialling code of the payroll country, support requests and the calendar
-// provider's authorisation address. Requests are kept so that a session can be inspected.
-const CODES = { 1: '52', 2: '1', 3: '57' };
-let requests = [];
+// provider's authorisation address. Requests are kept in the store so that a session can be inspected.
+import { samplePart, store } from '../data/store.mjs';
 
-export function reset() {
-  requests = [];
-}
+const CODES = { 1: '52', 2: '1', 3: '57' };
+
+samplePart((s) => {
+  s.supportRequests = [];
+});
 
 export function supportRequests() {
-  return requests;
+  return store.supportRequests;
 }
 
 export function register({ defineOperation }) {
@@ -16,7 +17,7 @@ export function register({ defineOperation }) {
     telefonia_clave: CODES[String(f.id_pais_nomina ?? '')] ?? '52',
   }));
   defineOperation('soporte/soporte/save_soporte', (f) => {
-    requests.push({ ...f });
+    store.supportRequests.push({ ...f });
     const us = f.api_language === 'us';
     return {
       success: true,

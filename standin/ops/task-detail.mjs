@@ -1,29 +1,13 @@
 // Task detail: a task's information, its update and deletion, and the effort entries with their
-// positions. The form catalogues and the responsible's objectives come from tasks.mjs.
-import { dayText, sampleEntries, taskInfo } from '../data/task-detail.mjs';
+// positions, all on the tasks of the store. The form catalogues and the responsible's objectives
+// come from tasks.mjs.
+import { dayText, entriesOf, taskInfo } from '../data/task-detail.mjs';
+import { findTask, removeTask } from '../data/tasks.mjs';
+import { nextId } from '../data/store.mjs';
+import { todayIn, zoneOf } from '../data/zone.mjs';
 
 const lang = (f) => (f.api_language === 'us' ? 'us' : 'mx');
 const text = (v) => (v === undefined || v === null ? '' : String(v));
-
-/** Entries added or removed, by task id; tasks not yet touched show their sample entries. */
-let entries = new Map();
-/** Fields changed by an update, by task id. */
-let updates = new Map();
-let deleted = new Set();
-let nextEntry = 1;
-
-export function reset() {
-  entries = new Map();
-  updates = new Map();
-  deleted = new Set();
-  nextEntry = 1;
-}
-
-function entriesOf(idTarea) {
-  const id = text(idTarea);
-  if (!entries.has(id)) entries.set(id, sampleEntries(id));
-  return entries.get(id);
-}
 
 /** "HH:MM" as decimal hours ("01:30" gives "1.5"); other texts as they came. */
 function hoursOf(hhmm) {
@@ -38,7 +22,7 @@ function entryRow(e, f) {
   return {
     id_tarea_avance: e.id_tarea_avance,
     id_tarea: e.id_tarea,
-    dia: e.dia ?? dayText(e.offset ?? 0, l),
+    dia: dayText(e.day, l),
     avance,
     custom_avance: `${avance} %`,
     custom_tiempo: e.custom_tiempo,
@@ -62,20 +46,18 @@ function effortOf(idTarea) {
 
 export function register({ defineOperation }) {
   defineOperation('tareas/tareas/modal_info_tarea', (f) => {
-    const id = text(f.id_tarea);
-    const info = deleted.has(id) ? undefined : taskInfo(id, lang(f));
+    const info = taskInfo(f.id_tarea, lang(f));
     if (!info)
       return { status: 404, body: { error: lang(f) === 'us' ? 'Task not found' : 'Tarea no encontrada' } };
-    const merged = { ...info, ...updates.get(id) };
-    const { id_colaborador_insert, ...answer } = merged;
+    const { id_colaborador_insert, ...answer } = info;
     answer['show-delete-button'] = id_colaborador_insert === text(f.id_colaborador) ? '1' : '0';
     return answer;
   });
 
   defineOperation('tareas/events/process_update_tarea', (f) => {
     const us = lang(f) === 'us';
-    const id = text(f.id_tarea);
-    if (!taskInfo(id, 'mx') || deleted.has(id)) {
+    const t = findTask(f.id_tarea);
+    if (!t) {
       return { success: false, type: 'danger', msg: us ? 'The task does not exist' : 'La tarea no existe' };
     }
     if (!text(f.tarea).trim()) {
@@ -85,21 +67,21 @@ export function register({ defineOperation }) {
         msg: us ? 'The task needs a title' : 'La tarea necesita un título',
       };
     }
-    const descripcion = text(f.descripcion);
-    updates.set(id, {
-      tarea: text(f.tarea),
-      descripcion,
-      descripcion2: descripcion.replace(/<[^>]*>/g, ''),
+    Object.assign(t, {
+      title: text(f.tarea),
+      descripcion: text(f.descripcion),
       fecha_inicio: text(f.fecha_inicio),
       fecha_fin: text(f.fecha_fin),
-      id_colaborador_asignado: text(f.id_asignado),
-      id_colaborador_soli: text(f.id_solicitante),
+      id_asignado: text(f.id_asignado) || t.id_asignado,
+      id_solicitante: text(f.id_solicitante),
       id_categoria: text(f.id_categoria),
       id_area_grupo: text(f.id_area_grupo),
       id_prioridad: text(f.id_prioridad),
       id_medio_sol: text(f.id_medio_sol),
       id_label: text(f.id_label),
-      custom_tiempo: text(f.tiempo),
+      tiempo: text(f.tiempo),
+      id_objetivo: text(f.id_objetivo) || t.id_objetivo,
+      id_estatus: ['1', '2', '3'].includes(text(f.id_estatus)) ? text(f.id_estatus) : t.id_estatus,
     });
     return { success: true, type: 'success', msg: us ? 'Task updated' : 'Tarea actualizada' };
   });
@@ -115,7 +97,9 @@ export function register({ defineOperation }) {
           : 'La tarea tiene esfuerzo registrado y no se puede eliminar',
       };
     }
-    deleted.add(id);
+    if (!removeTask(id)) {
+      return { type: 'danger', msg: us ? 'The task does not exist' : 'La tarea no existe' };
+    }
     return { type: 'success', msg: us ? 'Task deleted' : 'Tarea eliminada' };
   });
 
@@ -129,11 +113,13 @@ export function register({ defineOperation }) {
     if (!/^\d{2}:\d{2}$/.test(hhmm)) {
       return { success: false, type: 'danger', msg: us ? 'Invalid hours' : 'Horas no válidas' };
     }
-    const list = entriesOf(f.id_tarea);
-    list.unshift({
-      id_tarea_avance: String(900_000 + nextEntry++),
-      id_tarea: text(f.id_tarea),
-      dia: dayText(0, lang(f)),
+    const t = findTask(f.id_tarea);
+    if (!t)
+      return { success: false, type: 'danger', msg: us ? 'The task does not exist' : 'La tarea no existe' };
+    t.entries.unshift({
+      id_tarea_avance: String(900_000 + Number(nextId('entry', 1))),
+      id_tarea: t.id_tarea,
+      day: todayIn(zoneOf(f)),
       avance: text(f.avance),
       custom_tiempo: hoursOf(hhmm),
       comentario: text(f.comentario),

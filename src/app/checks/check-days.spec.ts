@@ -2,12 +2,33 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
 import { DataService, SLOT_COLABORADOR_CHECKS } from '../core/data.service';
 import { KorvelServiceService } from '../core/korvel-service.service';
-import { dashFakes } from '../../testing/dashboard-fakes';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { dashFakes, settle } from '../../testing/dashboard-fakes';
 import { ListadoColaboradoreschecksPage } from './listado-colaboradoreschecks/listado-colaboradoreschecks.page';
 import { ITEM_LIST_CHECKS_KEY, MODAL_CHECKS_KEY } from './checks';
 
+/** Overlays that stay open until the test closes them, recorded per kind. */
+function overlays() {
+  const opened: { kind: string; options: Record<string, unknown>; close(): void }[] = [];
+  const controller = (kind: string) => ({
+    create: (options: Record<string, unknown>) => {
+      let close!: () => void;
+      const closed = new Promise<{ data?: unknown }>((r) => (close = () => r({})));
+      opened.push({ kind, options, close: () => close() });
+      return Promise.resolve({
+        present: () => Promise.resolve(),
+        onWillDismiss: () => closed,
+        onDidDismiss: () => closed,
+      });
+    },
+  });
+  return { opened, modal: controller('modal'), popover: controller('popover') };
+}
+
 function setup(member?: unknown) {
   const fakes = dashFakes();
+  const shown = overlays();
   const sent: { args: unknown[]; answer: Subject<unknown> }[] = [];
   const korvel = {
     get_list_checks: (...args: unknown[]): Observable<unknown> => {
@@ -17,7 +38,12 @@ function setup(member?: unknown) {
     },
   };
   TestBed.configureTestingModule({
-    providers: [...fakes.providers, { provide: KorvelServiceService, useValue: korvel }],
+    providers: [
+      ...fakes.providers,
+      { provide: KorvelServiceService, useValue: korvel },
+      { provide: ModalController, useValue: shown.modal },
+      { provide: PopoverController, useValue: shown.popover },
+    ],
   });
   if (member !== undefined) TestBed.inject(DataService).setData(SLOT_COLABORADOR_CHECKS, member);
   const page = TestBed.runInInjectionContext(() => new ListadoColaboradoreschecksPage());
@@ -26,6 +52,7 @@ function setup(member?: unknown) {
     page,
     sent,
     fakes,
+    shown,
     days: (page as unknown as { days: ListadoColaboradoreschecksPage['days'] }).days,
   };
 }
@@ -69,16 +96,43 @@ describe("a team member's check days", () => {
     }
   });
 
-  it('opening a day stores the flag and the day, in that order, before the detail opens without a title', async () => {
+  it('opening a day stores the flag and the day, in that order, before the detail opens without a title and with the overlay to end', async () => {
     const t = setup({ id_colaborador: '1004' });
     const row = { f_fecha: '04/01/2027', coord_Checkin: '19.4 -99.1' };
     t.page.modal_checks(row);
-    await vi.waitFor(() => expect(t.fakes.modal.created).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(t.shown.opened).toHaveLength(1), { timeout: 5000 });
     expect(t.fakes.storage.writes).toEqual([
       [MODAL_CHECKS_KEY, true],
       [ITEM_LIST_CHECKS_KEY, row],
     ]);
-    expect(t.fakes.modal.created.map((c) => c.props)).toEqual([{ bandera: 'subordinado' }]);
-    expect(t.fakes.loading.shows).toBe(2);
+    const [, opened] = t.fakes.loading.loaders;
+    expect(t.shown.opened[0].options['componentProps']).toEqual({ bandera: 'subordinado', loader: opened });
+    expect(opened.hidden).toBe(0);
+  });
+
+  it.each([
+    ['a day row', 'modal', (t: ReturnType<typeof setup>) => t.page.modal_checks({ f_fecha: 'x' })],
+    ['the funnel', 'popover', (t: ReturnType<typeof setup>) => t.page.modal_filters()],
+  ])('%s tapped twice opens one %s; closed, it opens again', async (_n, kind, tap) => {
+    const t = setup({ id_colaborador: '1004' });
+    tap(t);
+    tap(t);
+    await vi.waitFor(() => expect(t.shown.opened).toHaveLength(1), { timeout: 5000 });
+    tap(t);
+    await settle();
+    expect(t.shown.opened.map((o) => o.kind)).toEqual([kind]);
+    expect(t.fakes.loading.shows).toBe(kind === 'modal' ? 2 : 1);
+    t.shown.opened[0].close();
+    await settle();
+    tap(t);
+    await vi.waitFor(() => expect(t.shown.opened).toHaveLength(2), { timeout: 5000 });
+  });
+
+  it('the load hides its own overlay on an answer and on a failure', () => {
+    const t = setup({ id_colaborador: '1004' });
+    reply(t.sent[0].answer, []);
+    t.page.get_listado_checks();
+    t.sent[1].answer.error({ status: 0 });
+    expect(t.fakes.loading.loaders.map((l) => l.hidden)).toEqual([1, 1]);
   });
 });

@@ -5,7 +5,8 @@ import { subDays } from 'date-fns';
 import { deviceTimeZone } from '../core/api/api-client';
 import { formatCalendarDate, toIsoDate } from '../core/dates';
 import type { KorvelServiceService } from '../core/korvel-service.service';
-import type { LoadingService } from '../core/loading.service';
+import { NO_LOADER, type Loader, type LoadingService } from '../core/loading.service';
+import { OneOpen } from '../core/one-open';
 import { type AnyRecord, asText, isRecord } from '../core/shapes';
 import type { StorageService } from '../platform/storage.service';
 import { LatestLoads } from '../shared/lists/latest-loads';
@@ -68,7 +69,9 @@ export class CheckDays {
   readonly nodata = signal(false);
   readonly time_zone = deviceTimeZone();
 
-  private readonly loads: LatestLoads;
+  private readonly loads = new LatestLoads();
+  /** The range popover and the day detail: one at a time, one per tap. */
+  private readonly opener = new OneOpen();
 
   /**
    * `id_estatus` is sent with every load; `displayFormat` gives the date-fns pattern of the range
@@ -80,7 +83,6 @@ export class CheckDays {
     private readonly displayFormat: () => string,
     today: Date = new Date(),
   ) {
-    this.loads = new LatestLoads(deps.loading);
     this.fecha_inicio.set(toIsoDate(subDays(today, 7)));
     this.fecha_fin.set(toIsoDate(today));
     this.showRange();
@@ -94,7 +96,7 @@ export class CheckDays {
 
   /** Loads the days of the range; a failure and any answer that is not a list show the empty state. */
   get_listado_checks(ids: CheckDayIds): void {
-    this.deps.loading.showLoader();
+    const loader = this.deps.loading.showLoader();
     this.loads.run(
       this.deps.korvel.get_list_checks(
         this.id_estatus,
@@ -115,23 +117,26 @@ export class CheckDays {
         this.rows.set([]);
         this.nodata.set(true);
       },
+      loader,
     );
   }
 
   /** Opens the range popover; a chosen range is taken and `load` runs, a tap outside changes nothing. */
   async modal_filters(load: () => void): Promise<void> {
-    const { ModalUniversalFormsPage } =
-      await import('../shared/modal-universal-forms/modal-universal-forms.page');
-    const popover = await this.deps.popoverCtrl.create({
-      component: ModalUniversalFormsPage,
-      componentProps: {
-        bandera: 'geolocalizador',
-        fechas_geolocal: { fecha_inicio: this.fecha_inicio(), fecha_fin: this.fecha_fin() },
-      },
-      translucent: true,
-      cssClass: 'my-custom-class',
+    const popover = await this.opener.overlay(async () => {
+      const { ModalUniversalFormsPage } =
+        await import('../shared/modal-universal-forms/modal-universal-forms.page');
+      return this.deps.popoverCtrl.create({
+        component: ModalUniversalFormsPage,
+        componentProps: {
+          bandera: 'geolocalizador',
+          fechas_geolocal: { fecha_inicio: this.fecha_inicio(), fecha_fin: this.fecha_fin() },
+        },
+        translucent: true,
+        cssClass: 'my-custom-class',
+      });
     });
-    await popover.present();
+    if (!popover) return;
     const { data } = await popover.onDidDismiss<unknown>();
     if (!isRecord(data) || data['dismissed'] !== true) return;
     this.fecha_inicio.set(asText(data['fecha_inicio']));
@@ -140,18 +145,20 @@ export class CheckDays {
     load();
   }
 
-  /** Stores the day for the detail, then opens the detail over the list. */
+  /**
+   * Stores the day for the detail, then opens the detail over the list under an overlay that the
+   * detail ends (its `loader`).
+   */
   async modal_checks(row: AnyRecord, props: Record<string, unknown> = {}): Promise<void> {
     const { loading, storage, modalCtrl } = this.deps;
-    loading.showLoader();
-    try {
+    let loader: Loader = NO_LOADER;
+    const modal = await this.opener.overlay(async () => {
+      loader = loading.showLoader();
       await storage.set(MODAL_CHECKS_KEY, true);
       await storage.set(ITEM_LIST_CHECKS_KEY, row);
       const { ModalListChecksPage } = await import('./modal-list-checks/modal-list-checks.page');
-      const modal = await modalCtrl.create({ component: ModalListChecksPage, componentProps: props });
-      await modal.present();
-    } catch {
-      loading.hideLoader();
-    }
+      return modalCtrl.create({ component: ModalListChecksPage, componentProps: { ...props, loader } });
+    });
+    if (!modal) loader.hide();
   }
 }

@@ -12,6 +12,7 @@ import {
 } from '../platform/geolocation.service';
 import { LocationAccuracyService } from '../platform/location-accuracy.service';
 import { PlainAlertService } from '../platform/plain-alert.service';
+import { FakeLoading } from '../../testing/dashboard-fakes';
 import { LoadingService } from './loading.service';
 import {
   CHECK_LOCATION,
@@ -67,7 +68,7 @@ function setUp(s: Setup) {
       s.accuracy === 'ok' ? Promise.resolve() : Promise.reject(new Error('no'))
     ),
   };
-  const loading = { showLoader: vi.fn(), hideLoader: vi.fn() };
+  const loading = new FakeLoading();
   TestBed.configureTestingModule({
     providers: [
       { provide: DeviceService, useValue: { nativePlatform: () => s.platform } },
@@ -278,11 +279,12 @@ describe('LocationChainService', () => {
       t.calls.length = 0;
 
       t.returns[0]();
-      expect(t.loading.showLoader).toHaveBeenCalledTimes(1);
+      expect(t.loading.shows).toBe(1);
       await vi.advanceTimersByTimeAsync(RETURN_RECHECK_MS - 1);
       expect(t.calls).toEqual([]);
+      expect(t.loading.loaders[0].hidden).toBe(0);
       await vi.advanceTimersByTimeAsync(1);
-      expect(t.loading.hideLoader).toHaveBeenCalledTimes(1);
+      expect(t.loading.loaders[0].hidden).toBe(1);
       expect(t.calls).toEqual(['status']);
       expect(t.outcomes).toHaveLength(4);
 
@@ -324,7 +326,7 @@ describe('LocationChainService on the Android plugin', () => {
           useValue: { show: (t: string) => (alerts.push(t), Promise.resolve()) },
         },
         { provide: AppLifecycleService, useValue: { onReturnToFront: () => () => undefined } },
-        { provide: LoadingService, useValue: { showLoader: vi.fn(), hideLoader: vi.fn() } },
+        { provide: LoadingService, useValue: new FakeLoading() },
         { provide: TranslateService, useValue: { instant: () => GEO_ERROR } },
       ],
     });

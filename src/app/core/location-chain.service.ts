@@ -41,9 +41,10 @@ export type { LatLng } from '../platform/geolocation.service';
  *
  * Alerts are the chain's: a refusal and, off Android, a failed fix show `GEOLOCALIZADOR.geo_error`
  * in the plain alert; a failed Android permission check shows its error text. Each alert is
- * closed before `outcome` runs. Overlays and any further state are the caller's.
- * Each return to the front (off Android): overlay shown, 3000 ms, overlay told to hide, then the
- * status chain. `currentPosition()` is the plain fix, without chain or alert.
+ * closed before `outcome` runs. Overlays and any further state are the caller's: a caller that
+ * covers a run with a loader hides it once the run's promise has settled.
+ * Each return to the front (off Android): an overlay of the chain's own, 3000 ms, that overlay told
+ * to hide, then the status chain. `currentPosition()` is the plain fix, without chain or alert.
  */
 export interface LocationChainOptions {
   /** Android: after the permission request, go on to the high-accuracy request whatever the answer (else only when granted). */
@@ -182,9 +183,9 @@ export class LocationSession {
   }
 
   private async recheckAfterReturn(): Promise<void> {
-    this.deps.loading.showLoader();
+    const loader = this.deps.loading.showLoader();
     await new Promise((resolve) => setTimeout(resolve, RETURN_RECHECK_MS));
-    this.deps.loading.hideLoader();
+    loader.hide();
     await this.report(this.statusChain());
   }
 

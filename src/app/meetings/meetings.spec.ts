@@ -14,9 +14,9 @@ import { KorvelServiceService } from '../core/korvel-service.service';
 import { LoadingService } from '../core/loading.service';
 import { DeviceService } from '../platform/device.service';
 import { DOWNLOAD_FILESYSTEM } from '../platform/download.service';
-import { sampleUser } from '../../testing/dashboard-fakes';
+import { FakeLoading, sampleUser } from '../../testing/dashboard-fakes';
 import { ExternalMails } from './shared/external-mails';
-import { withoutParagraphs } from './shared/meeting';
+import { minutesAddress, withoutParagraphs } from './shared/meeting';
 import { MeetListadoPage } from './meet-listado/meet-listado.page';
 import { historyCards } from './update-historial/update-historial.page';
 import { MeetingDetail } from './update-meeting/meeting-detail';
@@ -49,8 +49,24 @@ function fakeKorvel() {
   };
 }
 
+/** Alerts that stay open until the test closes them. */
+function fakeAlerts() {
+  const opened: { options: { buttons: { text: string; handler?: () => unknown }[] }; close(): void }[] = [];
+  return {
+    opened,
+    create: (options: (typeof opened)[number]['options']) => {
+      let close!: () => void;
+      const closed = new Promise<void>((r) => (close = r));
+      opened.push({ options, close: () => close() });
+      return Promise.resolve({ present: () => Promise.resolve(), onWillDismiss: () => closed });
+    },
+  };
+}
+
 function setup(slot: unknown, extra: unknown[] = []) {
   const korvel = fakeKorvel();
+  const loading = new FakeLoading();
+  const alerts = fakeAlerts();
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
   const toasts: unknown[][] = [];
   TestBed.configureTestingModule({
@@ -58,11 +74,11 @@ function setup(slot: unknown, extra: unknown[] = []) {
       MeetingDetail,
       { provide: KorvelServiceService, useValue: korvel.client },
       { provide: AuthService, useValue: { user: sampleUser() } },
-      { provide: LoadingService, useValue: { showLoader: () => undefined, hideLoader: () => undefined } },
+      { provide: LoadingService, useValue: loading },
       { provide: AlertService, useValue: { presentToast: async (...a: unknown[]) => void toasts.push(a) } },
       { provide: NavController, useValue: nav },
       { provide: PopoverController, useValue: {} },
-      { provide: AlertController, useValue: {} },
+      { provide: AlertController, useValue: alerts },
       { provide: TranslateService, useValue: { instant: (k: string) => k } },
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       ...(extra as never[]),
@@ -70,7 +86,7 @@ function setup(slot: unknown, extra: unknown[] = []) {
   });
   const data = TestBed.inject(DataService);
   if (slot !== undefined) data.setData(SLOT_MEETING, slot);
-  return { korvel, nav, toasts, data };
+  return { korvel, nav, toasts, data, loading, alerts };
 }
 
 describe('meeting summary load', () => {
@@ -117,6 +133,44 @@ describe('meeting summary load', () => {
     t.data.cleanData();
     expect(TestBed.inject(MeetingDetail).record?.id_meeting).toBe('3203');
     expect(page.meetingForm.controls.descripcion.value).toBe('a');
+  });
+
+  it.each<[string, (t: ReturnType<typeof setup>) => void]>([
+    ['an answer', (t) => t.korvel.reply('meetings_data_edit_get', { meeting_minuta: {} })],
+    ['an answer without the minutes record', (t) => t.korvel.reply('meetings_data_edit_get', {})],
+    ['a failure', (t) => t.korvel.calls[0].answer.error({ status: 0 })],
+  ])('the load hides its own overlay on %s', (_n, end) => {
+    const t = setup(row());
+    const page = TestBed.runInInjectionContext(() => new UpdateResumenPage());
+    page.ngOnInit();
+    expect(t.loading.open).toBe(1);
+    end(t);
+    expect(t.loading.loaders[0].hidden).toBe(1);
+  });
+
+  it('cancel and finish: a double tap opens one confirmation, whose "Sí, hazlo" sends once under its own overlay', async () => {
+    for (const [id_action, op] of [
+      [1, 'cancelar_meeting'],
+      [2, 'finalizar_meeting'],
+    ] as const) {
+      const t = setup(row());
+      const page = TestBed.runInInjectionContext(() => new UpdateResumenPage());
+      page.ngOnInit();
+      t.korvel.reply('meetings_data_edit_get', { meeting_minuta: {} });
+      void page.presentAlertConfirm(id_action);
+      void page.presentAlertConfirm(id_action);
+      await Promise.resolve();
+      void page.presentAlertConfirm(3 - id_action);
+      await vi.waitFor(() => expect(t.alerts.opened).toHaveLength(1));
+      const yes = t.alerts.opened[0].options.buttons[1];
+      yes.handler!();
+      yes.handler!();
+      expect(t.korvel.calls.map((c) => c.op)).toEqual(['meetings_data_edit_get', op]);
+      t.korvel.reply(op, { msg: { texto: 'x' }, type: 'success' });
+      expect(t.loading.loaders[1].hidden).toBe(1);
+      expect(t.toasts).toEqual([[{ texto: 'x' }, 'success']]);
+      TestBed.resetTestingModule();
+    }
   });
 
   it('an answer without the minutes record leaves the store and the form as they were', () => {
@@ -169,6 +223,29 @@ describe('meeting list', () => {
   });
 });
 
+describe('minutes address', () => {
+  it.each<[unknown, unknown, string | null]>([
+    ['uploads/minutas/', '2025/acta final.pdf', 'D/uploads/minutas/2025/acta%20final.pdf'],
+    ['uploads/minutas/', 'acta#1.pdf', 'D/uploads/minutas/acta%231.pdf'],
+    ['uploads/minutas/', 'a?b=c&d.pdf', 'D/uploads/minutas/a%3Fb%3Dc%26d.pdf'],
+    ['uploads/minutas/', 'ñ 50%.pdf', 'D/uploads/minutas/%C3%B1%2050%25.pdf'],
+    ['uploads/minutas', 'acta.pdf', 'D/uploads/minutasacta.pdf'],
+    [undefined, 'acta.pdf', 'D/acta.pdf'],
+    ['uploads/minutas/', '../../etc/passwd', null],
+    ['uploads/minutas/', '2025/../acta.pdf', null],
+    ['uploads/minutas/', './acta.pdf', null],
+    ['uploads/minutas/', '/acta.pdf', null],
+    ['uploads/minutas/', 'acta.pdf/', null],
+    ['uploads/minutas/', '', null],
+    ['uploads/minutas/', null, null],
+    ['uploads/minutas/', 'a\uD800.pdf', null],
+    ['../', 'acta.pdf', null],
+    ['uploads//', 'acta.pdf', null],
+  ])('%j + %j', (dir, path, address) => {
+    expect(minutesAddress('D/', dir, path)).toBe(address);
+  });
+});
+
 describe('meeting texts', () => {
   it('strips exactly "<p>" and "</p>"', () => {
     expect(withoutParagraphs('<p>Uno</p><p>Dos</p>')).toBe('UnoDos');
@@ -194,12 +271,15 @@ describe('meeting texts', () => {
     expect(participantNames({})).toBe('');
   });
 
-  it('history classes: plain class names only', () => {
+  it('history classes: only "error", the one the tab styles', () => {
     const cards = historyCards([
       { asunto: 'a', class: 'error' },
       { asunto: 'b', class: '' },
       { asunto: 'c', class: 'error x' },
       { asunto: 'd', class: '"><script>' },
+      { asunto: 'e', class: 'ion-hide' },
+      { asunto: 'f', class: 'Error' },
+      { asunto: 'g', class: { error: true } },
       null,
     ]);
     expect(cards.map((c) => [c.asunto, c.endClass])).toEqual([
@@ -207,6 +287,9 @@ describe('meeting texts', () => {
       ['b', ''],
       ['c', ''],
       ['d', ''],
+      ['e', ''],
+      ['f', ''],
+      ['g', ''],
     ]);
     expect(historyCards({ data: [] })).toEqual([]);
   });
@@ -260,15 +343,14 @@ describe('minutes download', () => {
       Directory.Documents,
     ],
     [
-      '../../x',
+      '2025/acta#1 ?v=2 100%.pdf',
       'uploads/minutas/',
       'android',
-      'https://f.example.com/uploads/minutas/../../x',
-      'x',
+      'https://f.example.com/uploads/minutas/2025/acta%231%20%3Fv%3D2%20100%25.pdf',
+      'acta#1 _v=2 100%.pdf',
       Directory.Data,
     ],
     ['a\\b', 'uploads/', 'android', 'https://f.example.com/uploads/a%5Cb', 'a_b', Directory.Data],
-    ['', 'uploads/', 'ios', 'https://f.example.com/uploads/', 'minuta', Directory.Documents],
   ] as const)('%j in %j on %s', async (archivo, dir, platform, url, path, directory) => {
     const t = minutesPage(
       platform,
@@ -280,6 +362,24 @@ describe('minutes download', () => {
     await t.page.download();
     expect(t.written).toEqual([{ url, path, directory }]);
     expect(t.toasts).toEqual([[`Descarga exitosa en:file:///docs/${path}`, 'success']]);
+  });
+
+  it.each([
+    ['../../etc/passwd', 'uploads/minutas/'],
+    ['2025/./acta.pdf', 'uploads/minutas/'],
+    ['2025//acta.pdf', 'uploads/minutas/'],
+    ['', 'uploads/minutas/'],
+    ['2025/', 'uploads/minutas/'],
+    ['acta.pdf', 'uploads/../'],
+  ])('the stored path %j in %j is refused: nothing fetched, nothing shown', async (archivo, dir) => {
+    const t = minutesPage(
+      'android',
+      { id_meeting: '1', minuta_archivo: archivo, directory_minutas: dir },
+      'https://f.example.com/',
+    );
+    expect(t.page.show_down()).toBe(true);
+    await t.page.download();
+    expect([t.written, t.toasts]).toEqual([[], []]);
   });
 
   it('another origin is refused; a browser downloads nothing', async () => {

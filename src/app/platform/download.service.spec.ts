@@ -51,15 +51,15 @@ describe('DownloadService', () => {
     return { service: TestBed.inject(DownloadService), calls };
   }
 
-  it("escapes the address as a whole and writes to the platform's folder", async () => {
+  it("fetches the address as given and writes to the platform's folder", async () => {
     const ios = setup('ios');
     const at = await ios.service.download(
-      'https://files.example.com/uploads/minutas/2025/acta final#1 100%.pdf',
+      'https://files.example.com/uploads/minutas/2025/acta%20final%231%20100%25.pdf',
       '2025/acta final#1 100%.pdf',
     );
     expect(ios.calls).toEqual([
       {
-        url: 'https://files.example.com/uploads/minutas/2025/acta%20final#1%20100%25.pdf',
+        url: 'https://files.example.com/uploads/minutas/2025/acta%20final%231%20100%25.pdf',
         path: 'acta final#1 100%.pdf',
         directory: Directory.Documents,
       },
@@ -67,7 +67,7 @@ describe('DownloadService', () => {
     expect(at).toBe('file:///data/acta final#1 100%.pdf');
     TestBed.resetTestingModule();
     const android = setup('android');
-    await android.service.download('https://files.example.com/m/ñ.pdf', 'ñ.pdf');
+    await android.service.download('https://files.example.com/m/%C3%B1.pdf', 'ñ.pdf');
     expect(android.calls[0]).toMatchObject({
       url: 'https://files.example.com/m/%C3%B1.pdf',
       directory: Directory.Data,

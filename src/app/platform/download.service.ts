@@ -23,19 +23,6 @@ export function localFileName(serverPath: unknown): string {
   return chars.slice(0, MAX_LOCAL_NAME - ext.length).join('') + ext.join('');
 }
 
-/**
- * An address escaped as a whole: every character is percent-encoded from its UTF-8 bytes except
- * the unreserved and reserved characters of RFC 3986 other than "[" and "]" (a blank becomes
- * "%20", "%" is encoded too, "/" and "#" stay). Null for a text that cannot be encoded.
- */
-export function escapeAddress(address: string): string | null {
-  try {
-    return encodeURI(address);
-  } catch {
-    return null;
-  }
-}
-
 /** The file-system calls the download makes; replaced in tests. */
 export interface DownloadFilesystem {
   downloadFile(options: { url: string; path: string; directory: Directory }): Promise<{ path?: string }>;
@@ -57,11 +44,13 @@ export class DownloadService {
   private readonly config = inject(CONFIG);
   private readonly fs = inject(DOWNLOAD_FILESYSTEM);
 
-  /** The written file's native address; null when nothing was downloaded. */
-  async download(address: string, serverPath: unknown): Promise<string | null> {
+  /**
+   * `url`: the file's address, its path segments already percent-encoded. The written file's
+   * native address; null when nothing was downloaded.
+   */
+  async download(url: string, serverPath: unknown): Promise<string | null> {
     if (!this.device.isNative()) return null;
-    const url = escapeAddress(address);
-    if (!url || !sameOrigin(url, this.config.downloads)) return null;
+    if (!sameOrigin(url, this.config.downloads)) return null;
     const directory = this.device.nativePlatform() === 'ios' ? Directory.Documents : Directory.Data;
     try {
       const result = await this.fs.downloadFile({ url, path: localFileName(serverPath), directory });

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { list, locate, peopleOutline } from 'ionicons/icons';
+import { OneOpen } from '../../core/one-open';
 
 export type AttendanceEntry = 'location' | 'checks' | 'team';
 
@@ -81,6 +82,7 @@ export type AttendanceEntry = 'location' | 'checks' | 'team';
 })
 export class AttendanceFooterComponent {
   private readonly nav = inject(NavController);
+  private readonly opener = new OneOpen();
 
   /** The entry of the screen that shows the row. */
   readonly current = input.required<AttendanceEntry>();
@@ -105,6 +107,6 @@ export class AttendanceFooterComponent {
 
   private open(entry: AttendanceEntry, route: string): void {
     if (this.current() === entry) return;
-    void this.nav.navigateForward(route);
+    void this.opener.navigate(() => this.nav.navigateForward(route));
   }
 }

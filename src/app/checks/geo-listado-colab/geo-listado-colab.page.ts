@@ -22,6 +22,7 @@ import {
 } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { DataService, SLOT_COLABORADOR_CHECKS } from '../../core/data.service';
+import { OneOpen } from '../../core/one-open';
 import { type AnyRecord, asText } from '../../core/shapes';
 import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
 import { AttendanceFooterComponent } from '../attendance-footer/attendance-footer.component';
@@ -61,6 +62,7 @@ export class GeoListadoColabPage {
   private readonly auth = inject(AuthService);
   private readonly data = inject(DataService);
   private readonly nav = inject(NavController);
+  private readonly opener = new OneOpen();
 
   protected readonly avatar = asText(this.auth.user?.path_avatar);
   /** Read once, when the screen is created. */
@@ -74,7 +76,9 @@ export class GeoListadoColabPage {
   }
 
   open_colab(entry: AnyRecord): void {
-    this.data.setData(SLOT_COLABORADOR_CHECKS, entry);
-    void this.nav.navigateForward('/listado-colaboradoreschecks');
+    void this.opener.navigate(() => {
+      this.data.setData(SLOT_COLABORADOR_CHECKS, entry);
+      return this.nav.navigateForward('/listado-colaboradoreschecks');
+    });
   }
 }

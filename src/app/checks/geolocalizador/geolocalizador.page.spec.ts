@@ -6,6 +6,7 @@ import { Observable, Subject } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
+import { FakeLoading } from '../../../testing/dashboard-fakes';
 import { LoadingService } from '../../core/loading.service';
 import { LocationChainService, type LatLng, type LocationHooks } from '../../core/location-chain.service';
 import { TranslateConfigService } from '../../core/translate-config.service';
@@ -14,27 +15,30 @@ import { GeolocalizadorPage } from './geolocalizador.page';
 
 const HERE: LatLng = { latitude: 19.4326, longitude: -99.1332 };
 
-/** A location session whose runs the test records; `held` is what the position test answers. */
+/**
+ * A location session whose runs the test records and ends: `end(i)` settles run i (`fail` rejects
+ * it); `held` is what the position test answers.
+ */
 function fakeChain(onAndroid: boolean) {
   const runs: string[] = [];
-  let hooks!: LocationHooks;
+  const ends: ((fail?: boolean) => void)[] = [];
   const position = signal<LatLng | null>(null);
+  const run = (name: string) => () =>
+    new Promise<void>((resolve, reject) => {
+      runs.push(name);
+      ends.push((fail) => (fail ? reject(new Error('gone')) : resolve()));
+    });
   const session = {
     onAndroid,
     position,
     held: () => !!position(),
-    enter: () => Promise.resolve(void runs.push('enter')),
-    chain: () => Promise.resolve(void runs.push('chain')),
-    fix: () => Promise.resolve(void runs.push('fix')),
+    enter: run('enter'),
+    chain: run('chain'),
+    fix: run('fix'),
     close: () => undefined,
   };
-  const service = { open: (_o: unknown, h: LocationHooks) => ((hooks = h), session) };
-  return {
-    runs,
-    position,
-    service,
-    outcome: (o: Parameters<LocationHooks['outcome']>[0]) => hooks.outcome(o),
-  };
+  const service = { open: (_o: unknown, _h: LocationHooks) => session };
+  return { runs, position, service, end: (i: number, fail = false) => ends[i](fail) };
 }
 
 function setup(onAndroid: boolean) {
@@ -42,26 +46,26 @@ function setup(onAndroid: boolean) {
   const chain = fakeChain(onAndroid);
   const order: string[] = [];
   const checks: Subject<unknown>[] = [];
-  const loading = {
-    shows: 0,
-    hides: 0,
-    showLoader: () => void loading.shows++,
-    hideLoader: () => void loading.hides++,
-    hide: () => void loading.hides++,
-  };
+  const buttons: Subject<unknown>[] = [];
+  const loading = new FakeLoading();
   /** Closes the last dialog opened. */
   let dismiss = () => undefined as void;
   const alertCtrl = {
     create: vi.fn(() =>
       Promise.resolve({
         present: () => Promise.resolve(),
-        onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
+        onWillDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
       }),
     ),
   };
   const sent: unknown[][] = [];
   const korvel = {
-    get_botones: (): Observable<unknown> => (order.push('buttons'), new Subject()),
+    get_botones: (): Observable<unknown> => {
+      order.push('buttons');
+      const s = new Subject<unknown>();
+      buttons.push(s);
+      return s;
+    },
     set_checks: (...args: unknown[]): Observable<unknown> => {
       sent.push(args);
       const s = new Subject<unknown>();
@@ -91,7 +95,24 @@ function setup(onAndroid: boolean) {
     s.next(value);
     s.complete();
   };
-  return { page, chain, loading, order, checks, sent, answer, alertCtrl, dismiss: () => dismiss() };
+  const buttonsAnswer = (value: unknown) => {
+    const s = buttons[buttons.length - 1];
+    s.next(value);
+    s.complete();
+  };
+  return {
+    page,
+    chain,
+    loading,
+    order,
+    checks,
+    buttons,
+    sent,
+    answer,
+    buttonsAnswer,
+    alertCtrl,
+    dismiss: () => dismiss(),
+  };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -143,23 +164,58 @@ describe('GeolocalizadorPage and the location chain', () => {
     expect(t.chain.runs).toEqual(runs);
   });
 
-  it('each end of the chain closes the overlay as often as its step says', () => {
+  it.each([
+    ['answers', false],
+    ['fails', true],
+  ])('android: an overlay over each run of the chain, hidden once that run %s', async (_n, fail) => {
     const t = setup(true);
-    const cases: [Parameters<typeof t.chain.outcome>[0], number][] = [
-      [{ kind: 'fix', position: HERE }, 2],
-      [{ kind: 'no-fix' }, 2],
-      [{ kind: 'refused' }, 1],
-      [{ kind: 'check-failed' }, 1],
-      [{ kind: 'ended', reason: 'question-failed' }, 1],
-      [{ kind: 'ended', reason: 'authorised' }, 0],
-      [{ kind: 'ended', reason: 'status-unreadable' }, 0],
-    ];
-    for (const [outcome, hides] of cases) {
-      t.loading.hides = 0;
-      t.chain.outcome(outcome);
-      vi.advanceTimersByTime(1000);
-      expect([outcome, t.loading.hides]).toEqual([outcome, hides]);
-    }
+    t.page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    t.page.set_check(1); // no position: a fix (no overlay) and a covered chain
+    expect(t.chain.runs).toEqual(['enter', 'fix', 'chain']);
+    expect(t.loading.shows).toBe(3); // buttons, entry chain, tap chain
+    const [, entry, tap] = t.loading.loaders;
+    t.chain.end(1); // the tap's fix ends: it hides nothing
+    t.chain.end(2, fail);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([entry.hidden, tap.hidden > 0]).toEqual([0, true]);
+    t.chain.end(0, fail);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(entry.hidden).toBeGreaterThan(0);
+    expect(t.loading.loaders[0].hidden).toBe(0); // the buttons are still out
+  });
+
+  it("from a check's answer until the reload has answered, taps send nothing", () => {
+    const t = setup(false);
+    t.chain.position.set(HERE);
+    t.page.set_check(1);
+    const check = t.loading.loaders[0];
+    t.answer({ success: true, msg: 'ok', type: 'success' });
+    expect(check.hidden).toBeGreaterThan(0);
+    const reload = t.loading.loaders[1];
+    expect(t.buttons).toHaveLength(1);
+    vi.advanceTimersByTime(5000);
+    t.page.set_check(1);
+    t.page.set_check(6);
+    expect([t.checks.length, reload.hidden, t.alertCtrl.create.mock.calls.length]).toEqual([1, 0, 0]);
+    t.buttonsAnswer({ sb_Entrada: 1 });
+    expect(reload.hidden).toBeGreaterThan(0);
+    t.page.set_check(1);
+    expect(t.checks).toHaveLength(2);
+  });
+
+  it.each([
+    ['a failed reload', (t: ReturnType<typeof setup>) => t.buttons[0].error({ status: 0 })],
+    ['a refused check', undefined],
+  ])('taps are open again after %s', (_n, end) => {
+    const t = setup(false);
+    t.chain.position.set(HERE);
+    t.page.set_check(2);
+    t.answer({ success: false, msg: 'No' });
+    if (end) end(t);
+    else t.buttonsAnswer({});
+    t.page.set_check(2);
+    expect(t.checks).toHaveLength(2);
   });
 
   it('a double tap sends one check', () => {
@@ -189,6 +245,7 @@ describe('GeolocalizadorPage and the location chain', () => {
     expect(t.alertCtrl.create).toHaveBeenCalledTimes(1);
     expect(t.checks).toHaveLength(1);
     t.answer({ success: true, msg: 'ok', type: 'success' });
+    t.buttonsAnswer({ sb_Salida: 1 });
     t.page.set_check(6);
     await vi.advanceTimersByTimeAsync(0);
     expect(t.alertCtrl.create).toHaveBeenCalledTimes(2);

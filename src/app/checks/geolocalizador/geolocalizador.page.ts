@@ -23,12 +23,9 @@ import { valueText } from '../../core/api/form-body';
 import { AuthService } from '../../core/auth.service';
 import { DataService, SLOT_MIS_SUBORDINADOS } from '../../core/data.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService, hideTwice } from '../../core/loading.service';
-import {
-  CHECK_LOCATION,
-  LocationChainService,
-  type LocationOutcome,
-} from '../../core/location-chain.service';
+import { LoadingService, NO_LOADER, hideTwice, type Loader } from '../../core/loading.service';
+import { CHECK_LOCATION, LocationChainService } from '../../core/location-chain.service';
+import { OneOpen } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { asText, isRecord } from '../../core/shapes';
 import { TranslateConfigService } from '../../core/translate-config.service';
@@ -104,10 +101,13 @@ export class GeolocalizadorPage implements ViewWillEnter, OnDestroy {
   private lang = '';
   private ids: CheckIds = NO_IDS;
   private readonly sending = new OneRequest();
-  /** The end-of-work confirmation is being opened or is open. */
-  private confirming = false;
+  /** The end-of-work confirmation. */
+  private readonly opener = new OneOpen();
+  /** From a check's answer until the buttons it reloads have answered: the old buttons take no taps. */
+  private readonly reloading = signal(false);
+  // Each run's overlay is its caller's, hidden once the run has ended (`covered`).
   private readonly location = inject(LocationChainService).open(CHECK_LOCATION, {
-    outcome: (o) => this.located(o),
+    outcome: () => undefined,
   });
 
   constructor() {
@@ -117,8 +117,8 @@ export class GeolocalizadorPage implements ViewWillEnter, OnDestroy {
 
   ionViewWillEnter(): void {
     void this.device.ready().then(() => {
-      if (this.location.onAndroid) this.loading.showLoader();
-      void this.location.enter();
+      if (this.location.onAndroid) this.covered(this.location.enter());
+      else void this.location.enter();
     });
     this.avatar.set(asText(this.auth.user?.path_avatar));
     this.lang = asText(this.auth.user?.lang_folder);
@@ -134,7 +134,7 @@ export class GeolocalizadorPage implements ViewWillEnter, OnDestroy {
   }
 
   data_forbuttons(): void {
-    this.loading.showLoader();
+    const loader = this.loading.showLoader();
     const user = this.auth.user;
     this.ids = {
       time_zone: deviceTimeZone(),
@@ -160,16 +160,20 @@ export class GeolocalizadorPage implements ViewWillEnter, OnDestroy {
       .subscribe({
         next: (answer) => {
           this.state.set(checkButtonsView(answer));
-          hideTwice(this.loading);
+          this.reloading.set(false);
+          hideTwice(loader);
           this.data.setData(SLOT_MIS_SUBORDINADOS, isRecord(answer) ? answer['misSubordinados'] : undefined);
         },
-        error: () => hideTwice(this.loading),
+        error: () => {
+          this.reloading.set(false);
+          hideTwice(loader);
+        },
       });
   }
 
   set_check(type: CheckType): void {
-    // While the end-of-work confirmation is open, or its request runs, taps do nothing.
-    if (this.confirming || (type === 6 && this.sending.busy())) return;
+    // While the end-of-work confirmation is open, a check runs or its reload is out, taps do nothing.
+    if (this.opener.opening || this.sending.busy() || this.reloading()) return;
     void this.location.fix();
     this.tipo_evento = type;
     if (!this.location.held()) return this.noPosition();
@@ -181,18 +185,8 @@ export class GeolocalizadorPage implements ViewWillEnter, OnDestroy {
   }
 
   async checkout(): Promise<void> {
-    if (this.confirming) return;
-    this.confirming = true;
-    try {
-      await this.confirmCheckout();
-    } finally {
-      this.confirming = false;
-    }
-  }
-
-  private async confirmCheckout(): Promise<void> {
     const t = (key: string) => this.translate.instant(`GEOLOCALIZADOR.${key}`) as string;
-    const alert = await this.alertCtrl.create({
+    await this.opener.alert(this.alertCtrl, {
       header: t('lbl_chk_salidatitle'),
       message: t('lbl_chk_salidasubtitle'),
       buttons: [
@@ -206,24 +200,29 @@ export class GeolocalizadorPage implements ViewWillEnter, OnDestroy {
         },
       ],
     });
-    await alert.present();
-    await alert.onDidDismiss();
   }
 
   /** Nothing is sent; on Android the chain runs again. */
   private noPosition(): void {
     if (!this.location.onAndroid) return;
-    this.loading.showLoader();
-    void this.location.chain();
+    this.covered(this.location.chain());
+  }
+
+  /** Shows an overlay over a run of the location chain; it is hidden once the run has ended. */
+  private covered(run: Promise<void>): void {
+    const loader = this.loading.showLoader();
+    const ended = () => hideTwice(loader);
+    void run.then(ended, ended);
   }
 
   private send(type: CheckType): void {
     const position = this.location.position();
     if (!position) return;
     const i = this.ids;
+    let loader: Loader = NO_LOADER;
     this.sending.run(
       () => {
-        this.loading.showLoader();
+        loader = this.loading.showLoader();
         return this.korvel.set_checks(
           type,
           i.time_zone,
@@ -239,34 +238,21 @@ export class GeolocalizadorPage implements ViewWillEnter, OnDestroy {
         );
       },
       {
-        next: (answer) => this.checked(type, answer),
-        error: () => hideTwice(this.loading),
+        next: (answer) => this.checked(type, answer, loader),
+        error: () => hideTwice(loader),
       },
     );
   }
 
   /** A check answer that is not a record counts as a failed request. */
-  private checked(type: CheckType, answer: unknown): void {
-    if (!isRecord(answer)) return hideTwice(this.loading);
+  private checked(type: CheckType, answer: unknown, loader: Loader): void {
+    if (!isRecord(answer)) return hideTwice(loader);
     const success = isFlagSet(answer['success']);
-    void this.alerts.presentToast(asText(answer['msg']), success ? asText(answer['type']) : 'danger');
-    hideTwice(this.loading);
+    void this.alerts.presentToast(answer['msg'], success ? answer['type'] : 'danger');
+    this.reloading.set(true);
+    hideTwice(loader);
+    // The fresh position is taken under the check's closing overlay and the reload's.
     if (success && type !== 6 && this.location.onAndroid) void this.location.chain();
     this.data_forbuttons();
-  }
-
-  /** How each end of the location chain closes the overlay its caller showed. */
-  private located(outcome: LocationOutcome): void {
-    switch (outcome.kind) {
-      case 'fix':
-      case 'no-fix':
-        return hideTwice(this.loading);
-      case 'refused':
-      case 'check-failed':
-        return this.loading.hideLoader();
-      case 'ended':
-        if (outcome.reason === 'question-failed') this.loading.hideLoader();
-        return;
-    }
   }
 }

@@ -34,7 +34,7 @@ import {
   logOutOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { LoadingService } from '../../core/loading.service';
+import { NO_LOADER, type Loader } from '../../core/loading.service';
 import { asRecord, asText, firstOf, isRecord } from '../../core/shapes';
 import { TranslateConfigService } from '../../core/translate-config.service';
 import { DeviceService } from '../../platform/device.service';
@@ -90,7 +90,6 @@ export const MARKER_TITLE = 'You are here!';
 export class ModalListChecksPage implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly modalCtrl = inject(ModalController);
-  private readonly loading = inject(LoadingService);
   private readonly storage = inject(StorageService);
   private readonly device = inject(DeviceService);
   private readonly translateConfig = inject(TranslateConfigService);
@@ -98,6 +97,11 @@ export class ModalListChecksPage implements OnInit, OnDestroy {
 
   /** "subordinado" when a team member's days open the detail: no title. */
   @Input() bandera: unknown;
+  /**
+   * The overlay the opener showed; the detail ends it once it has read the flag. A decorated input:
+   * the toolkit assigns a modal's properties to the instance.
+   */
+  @Input() loader: Loader = NO_LOADER;
 
   protected readonly phone = this.device.isPhone();
   protected readonly showTitle = signal(true);
@@ -136,6 +140,7 @@ export class ModalListChecksPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.loader.hide();
   }
 
   dismiss(): void {
@@ -149,7 +154,7 @@ export class ModalListChecksPage implements OnInit, OnDestroy {
     try {
       flag = await this.storage.get(MODAL_CHECKS_KEY);
     } finally {
-      this.loading.hideLoader();
+      this.loader.hide();
     }
     if (flag !== true || this.destroyed) return;
     const stored = asRecord(await this.storage.get(ITEM_LIST_CHECKS_KEY));

@@ -60,13 +60,13 @@ export class MeetFormPage implements OnInit {
 
   ngOnInit(): void {
     this.avatar.set(asText(this.auth.user?.path_avatar));
-    this.loading.showLoader();
+    const loader = this.loading.showLoader();
     this.korvel.meetings_data_new_get().subscribe({
       next: (answer) => {
         this.takeDefaults(answer);
-        this.loading.hideLoader();
+        loader.hide();
       },
-      error: () => this.loading.hideLoader(),
+      error: () => loader.hide(),
     });
   }
 

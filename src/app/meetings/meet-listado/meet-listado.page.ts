@@ -12,7 +12,8 @@ import { AuthService } from '../../core/auth.service';
 import { DataService, SLOT_MEETING } from '../../core/data.service';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, type Loader } from '../../core/loading.service';
+import { OneOpen } from '../../core/one-open';
 import { asText, isRecord } from '../../core/shapes';
 import { LatestLoads } from '../../shared/lists/latest-loads';
 import { MEETING_DETAIL, RETURN_FROM_LIST, type MeetingRow } from '../shared/meeting';
@@ -67,7 +68,9 @@ export class MeetListadoPage implements OnInit, ViewWillEnter {
   readonly showList = signal(true);
   readonly avatar = signal('');
 
-  private readonly loads = new LatestLoads(this.loading);
+  private readonly loads = new LatestLoads();
+  /** The cards and the add button. */
+  private readonly opener = new OneOpen();
 
   constructor() {
     addIcons({ people, sunny, moon, ellipse, chevronForward, add });
@@ -82,26 +85,28 @@ export class MeetListadoPage implements OnInit, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.loading.showLoader();
-    this.load(true);
+    this.load(this.loading.showLoader());
   }
 
   /** Hands the very row over in slot 42 and opens the meeting's detail. */
   editarMeeting(row: MeetingRow): void {
-    row.bandera_return = RETURN_FROM_LIST;
-    this.data.setData(SLOT_MEETING, row);
-    void this.nav.navigateRoot(MEETING_DETAIL);
+    void this.opener.navigate(() => {
+      row.bandera_return = RETURN_FROM_LIST;
+      this.data.setData(SLOT_MEETING, row);
+      return this.nav.navigateRoot(MEETING_DETAIL);
+    });
   }
 
   new_modal(): void {
-    void this.nav.navigateRoot('/meet-form');
+    void this.opener.navigate(() => this.nav.navigateRoot('/meet-form'));
   }
 
   protected trackCard(index: number): number {
     return index;
   }
 
-  private load(overlay: boolean): void {
+  /** `overlay`: the loader that covers the load, or false for none. */
+  private load(overlay: Loader | false): void {
     this.loads.run(
       this.korvel.meetings_get().pipe(map(dataOf)),
       (list) => {

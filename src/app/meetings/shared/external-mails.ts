@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import type { PopoverController } from '@ionic/angular/popover-controller';
+import type { OneOpen } from '../../core/one-open';
 import { asText, isRecord } from '../../core/shapes';
 
 /** The chip of one external address. */
@@ -35,15 +36,21 @@ export class ExternalMails {
   }
 }
 
-/** Opens the address popover over the list and takes its result. */
-export async function askExternalMail(popoverCtrl: PopoverController, mails: ExternalMails): Promise<void> {
-  const { ModalUniversalFormsPage } =
-    await import('../../shared/modal-universal-forms/modal-universal-forms.page');
-  const popover = await popoverCtrl.create({
-    component: ModalUniversalFormsPage,
-    componentProps: { bandera: 'mail', correos: [...mails.correos_externos()] },
+/** Opens the address popover over the list through `opener` and takes its result. */
+export async function askExternalMail(
+  popoverCtrl: PopoverController,
+  mails: ExternalMails,
+  opener: OneOpen,
+): Promise<void> {
+  const popover = await opener.overlay(async () => {
+    const { ModalUniversalFormsPage } =
+      await import('../../shared/modal-universal-forms/modal-universal-forms.page');
+    return popoverCtrl.create({
+      component: ModalUniversalFormsPage,
+      componentProps: { bandera: 'mail', correos: [...mails.correos_externos()] },
+    });
   });
-  await popover.present();
+  if (!popover) return;
   const { data } = await popover.onDidDismiss();
   mails.take(data);
 }

@@ -19,6 +19,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { toIsoDateText } from '../../core/dates';
+import { OneOpen } from '../../core/one-open';
 import { ChoicePickerComponent } from '../../shared/pickers/choice-picker.component';
 import { DatePickerComponent } from '../../shared/pickers/date-picker.component';
 import { TimePickerComponent } from '../../shared/pickers/time-picker.component';
@@ -98,6 +99,13 @@ export function meetingRequestValues<N extends string>(
       padding: 4px 16px 8px;
       font-size: 0.85em;
     }
+    /* The pickers' label and chosen names share the row evenly, so a label wraps between its
+       words and the names are cut instead. */
+    :host ::ng-deep app-choice-picker .choice-text[slot='end'] {
+      flex: 1 1 0;
+      max-width: none;
+      text-align: end;
+    }
   `,
   viewProviders: [
     { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
@@ -119,6 +127,8 @@ export function meetingRequestValues<N extends string>(
 export class MeetingFieldsComponent implements OnInit {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly container = inject(ControlContainer);
+  /** The address popover. */
+  private readonly opener = new OneOpen();
 
   readonly participantes = input.required<Participant[]>();
   readonly mails = input.required<ExternalMails>();
@@ -146,7 +156,7 @@ export class MeetingFieldsComponent implements OnInit {
   }
 
   protected askMail(): Promise<void> {
-    return askExternalMail(this.popoverCtrl, this.mails());
+    return askExternalMail(this.popoverCtrl, this.mails(), this.opener);
   }
 }
 

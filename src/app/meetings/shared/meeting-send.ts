@@ -2,9 +2,9 @@ import { inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Observable } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, NO_LOADER, type Loader } from '../../core/loading.service';
 import type { OneRequest } from '../../core/one-request';
-import { asText, isRecord } from '../../core/shapes';
+import { isRecord } from '../../core/shapes';
 import { MEETING_SECTION } from './meeting';
 
 /**
@@ -16,20 +16,21 @@ export function meetingSender(guard: OneRequest): (request: () => Observable<unk
   const alerts = inject(AlertService);
   const nav = inject(NavController);
   return (request) => {
+    let loader: Loader = NO_LOADER;
     guard.run(
       () => {
-        loading.showLoader();
+        loader = loading.showLoader();
         return request();
       },
       {
         next: (answer) => {
-          loading.hideLoader();
+          loader.hide();
           const a = isRecord(answer) ? answer : {};
-          void alerts.presentToast(asText(a['msg']), asText(a['type']));
+          void alerts.presentToast(a['msg'], a['type']);
           guard.hold();
           void nav.navigateRoot(MEETING_SECTION);
         },
-        error: () => loading.hideLoader(),
+        error: () => loader.hide(),
       },
     );
   };

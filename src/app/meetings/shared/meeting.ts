@@ -61,3 +61,25 @@ export function firstResponsible(values: unknown): unknown {
 export function withoutParagraphs(value: unknown): string {
   return typeof value === 'string' ? value.split('<p>').join('').split('</p>').join('') : '';
 }
+
+/**
+ * The download address of a stored minutes file: `downloads`, the folder, then the stored path,
+ * each of their path segments percent-encoded, so the address names that file under the folder
+ * ("#", "?" and "%" in a name stay part of it). Null for a path with an empty, "." or ".." segment,
+ * for a folder with a "." or ".." segment or an empty one before its end, and for texts that cannot
+ * be encoded.
+ */
+export function minutesAddress(downloads: string, directory: unknown, path: unknown): string | null {
+  if (typeof path !== 'string') return null;
+  const folder = typeof directory === 'string' ? directory.split('/') : [''];
+  const file = path.split('/');
+  const dots = (segment: string) => segment === '.' || segment === '..';
+  if (file.some((s) => s === '' || dots(s))) return null;
+  if (folder.some((s, i) => dots(s) || (s === '' && i < folder.length - 1))) return null;
+  try {
+    const encode = (segments: string[]) => segments.map(encodeURIComponent).join('/');
+    return downloads + encode(folder) + encode(file);
+  } catch {
+    return null;
+  }
+}

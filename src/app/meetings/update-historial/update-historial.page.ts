@@ -18,7 +18,7 @@ import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.compon
 import { MEETING_SECTION } from '../shared/meeting';
 import { MeetingDetail } from '../update-meeting/meeting-detail';
 
-/** One history card; `endClass` is the server's class when it is a plain class name, else "". */
+/** One history card; `endClass` is the server's class when it is one the tab styles, else "". */
 export interface HistoryCard {
   asunto: string;
   inicio: string;
@@ -26,7 +26,8 @@ export interface HistoryCard {
   endClass: string;
 }
 
-const CLASS_NAME = /^-?[A-Za-z_][\w-]*$/;
+/** The classes the end line may take: only "error" has a style of its own. */
+const END_CLASSES: ReadonlySet<string> = new Set(['error']);
 
 export function historyCards(answer: unknown): HistoryCard[] {
   return asList(answer)
@@ -37,7 +38,7 @@ export function historyCards(answer: unknown): HistoryCard[] {
         asunto: asText(entry['asunto']),
         inicio: asText(entry['inicio']),
         fin: asText(entry['fin']),
-        endClass: CLASS_NAME.test(cls) ? cls : '',
+        endClass: END_CLASSES.has(cls) ? cls : '',
       };
     });
 }

@@ -20,6 +20,7 @@ import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { CONFIG } from '../../core/config';
 import { KorvelServiceService } from '../../core/korvel-service.service';
+import { OneOpen } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { asList, asText, isRecord } from '../../core/shapes';
 import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
@@ -27,7 +28,7 @@ import { DeviceService } from '../../platform/device.service';
 import { DownloadService } from '../../platform/download.service';
 import { FilesService } from '../../platform/files.service';
 import { UploadService, uploadMessage } from '../../platform/upload.service';
-import { MEETING_SECTION, participantWithId, participantsOf } from '../shared/meeting';
+import { MEETING_SECTION, minutesAddress, participantWithId, participantsOf } from '../shared/meeting';
 import { MeetingDetail } from '../update-meeting/meeting-detail';
 
 export const MINUTES_UPLOAD_PATH = 'meeting/meeting/upload_file_minuta';
@@ -136,12 +137,14 @@ export class UpdateMinutaPage implements OnInit {
   readonly minuta_text = signal('');
   readonly send_minuta = signal(false);
   readonly show_down = signal(false);
-  readonly minuta_download = signal('');
+  /** Null when the stored path does not name a file under the minutes folder. */
+  readonly minuta_download = signal<string | null>(null);
   readonly avatar = signal('');
   protected readonly saving = new OneRequest();
 
   private id_meeting: unknown;
-  private uploading = false;
+  /** The file chooser and the upload it starts. */
+  private readonly opener = new OneOpen();
 
   constructor() {
     addIcons({ saveOutline, cloudUploadOutline, cloudDownloadOutline });
@@ -158,7 +161,7 @@ export class UpdateMinutaPage implements OnInit {
     if (record.minuta_archivo != null) {
       this.show_down.set(true);
       this.minuta_download.set(
-        this.config.downloads + asText(record.directory_minutas) + asText(record.minuta_archivo),
+        minutesAddress(this.config.downloads, record.directory_minutas, record.minuta_archivo),
       );
       return;
     }
@@ -185,7 +188,7 @@ export class UpdateMinutaPage implements OnInit {
       {
         next: (answer) => {
           const a = isRecord(answer) ? answer : {};
-          void this.alerts.presentToast(asText(a['msg']), asText(a['type']));
+          void this.alerts.presentToast(a['msg'], a['type']);
         },
         error: () => undefined,
       },
@@ -194,9 +197,7 @@ export class UpdateMinutaPage implements OnInit {
 
   /** Chooses one file and sends it whole; an answer that is a record shows its `msg`. */
   async upload(): Promise<void> {
-    if (this.uploading) return;
-    this.uploading = true;
-    try {
+    await this.opener.run(async () => {
       const file = await this.files.chooseDocument();
       if (!file) return;
       const name = file.name;
@@ -217,14 +218,14 @@ export class UpdateMinutaPage implements OnInit {
       });
       const message = uploadMessage(answer, { recordsOnly: true });
       if (message !== null) await this.showUploadAlert(message);
-    } finally {
-      this.uploading = false;
-    }
+    });
   }
 
+  /** A refused stored path fails as a missing file does: nothing is shown. */
   async download(): Promise<void> {
-    if (!this.device.isNative()) return;
-    const written = await this.downloads.download(this.minuta_download(), this.detail.record?.minuta_archivo);
+    const address = this.minuta_download();
+    if (!this.device.isNative() || address === null) return;
+    const written = await this.downloads.download(address, this.detail.record?.minuta_archivo);
     if (written !== null) void this.alerts.presentToast('Descarga exitosa en:' + written, 'success');
   }
 

@@ -6,7 +6,8 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { DataService, SLOT_MEETING } from '../../core/data.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, NO_LOADER, type Loader } from '../../core/loading.service';
+import { OneOpen } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { asList, asText, isRecord, type AnyRecord } from '../../core/shapes';
 import { timeTextOrEmpty } from '../../shared/pickers/time-text';
@@ -66,6 +67,8 @@ export class UpdateResumenPage implements OnInit {
   /** Status 2 (as a number or as text) hides the address button and the three actions. */
   readonly editable = signal(true);
   protected readonly action = new OneRequest();
+  /** The cancel and finish confirmations and the back navigation. */
+  private readonly opener = new OneOpen();
   /** One action at a time; every answer leaves for the section, a failure stays. */
   private readonly send = meetingSender(this.action);
 
@@ -85,18 +88,18 @@ export class UpdateResumenPage implements OnInit {
       void this.nav.navigateRoot(MEETING_SECTION);
       return;
     }
-    this.loading.showLoader();
-    this.initForm(row);
+    this.initForm(row, this.loading.showLoader());
   }
 
-  initForm(row: MeetingRow): void {
+  /** `loader`: the overlay that covers the load, hidden by its answer or failure. */
+  initForm(row: MeetingRow, loader: Loader = NO_LOADER): void {
     this.row = row;
     this.bandera_return = row.bandera_return;
     this.id_meeting = row.id_meeting;
     this.editable.set(String(row.id_estatus) !== '2');
     this.korvel.meetings_data_edit_get(this.id_meeting as string).subscribe({
-      next: (answer) => this.takeEditData(answer),
-      error: () => this.loading.hideLoader(),
+      next: (answer) => this.takeEditData(answer, loader),
+      error: () => loader.hide(),
     });
   }
 
@@ -111,7 +114,7 @@ export class UpdateResumenPage implements OnInit {
   }
 
   async presentAlertConfirm(id_action: number): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    await this.opener.alert(this.alertCtrl, {
       header: '¿Está seguro?',
       message: '',
       buttons: [
@@ -119,7 +122,6 @@ export class UpdateResumenPage implements OnInit {
         { text: 'Sí, hazlo', handler: () => this.do_something(id_action) },
       ],
     });
-    await alert.present();
   }
 
   do_something(id_action: number): void {
@@ -129,15 +131,18 @@ export class UpdateResumenPage implements OnInit {
   }
 
   prev_list(): void {
-    if (this.bandera_return === RETURN_FROM_DASHBOARD) void this.nav.navigateForward(DASHBOARD_MEETINGS);
-    else if (this.bandera_return === RETURN_FROM_LIST) void this.nav.navigateRoot(MEETING_SECTION);
+    if (this.bandera_return === RETURN_FROM_DASHBOARD) {
+      void this.opener.navigate(() => this.nav.navigateForward(DASHBOARD_MEETINGS));
+    } else if (this.bandera_return === RETURN_FROM_LIST) {
+      void this.opener.navigate(() => this.nav.navigateRoot(MEETING_SECTION));
+    }
   }
 
-  private takeEditData(answer: unknown): void {
+  private takeEditData(answer: unknown, loader: Loader): void {
     const minuta = isRecord(answer) ? answer['meeting_minuta'] : undefined;
     if (!isRecord(minuta) || !this.row) {
       // Without the minutes record the load counts as failed: the form stays empty.
-      this.loading.hideLoader();
+      loader.hide();
       return;
     }
     const row = this.row;
@@ -149,7 +154,7 @@ export class UpdateResumenPage implements OnInit {
     }
     const people = participantsOf(answer);
     this.participantes.set(people);
-    this.loading.hideLoader();
+    loader.hide();
     const chosen = asList((answer as AnyRecord)['participantes_selected'])
       .filter(isRecord)
       .map((entry) => participantWithId(people, entry['id_colaborador']))

@@ -1,4 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,10 +18,14 @@ import { asText } from '../../core/shapes';
 import { CommentListComponent, type CommentsSource } from '../../shared/comments/comment-list.component';
 import { DeviceService } from '../../platform/device.service';
 import { StorageService } from '../../platform/storage.service';
-import { ObjectiveFootBarComponent } from '../shared/objective-foot-bar.component';
+import { OneOpen } from '../../core/one-open';
+import { COMMENTS_HANDOVER, ObjectiveFootBarComponent } from '../shared/objective-foot-bar.component';
 import { type ObjectiveIds, storedObjectiveIds } from '../shared/stored-objective';
 
-/** The comments of the stored objective: loaded when the screen is created and after each change. */
+/**
+ * The comments of the stored objective: loaded when the screen is created and after each change.
+ * It ends the overlay under which the information screen opens it.
+ */
 @Component({
   selector: 'app-modal-defcomentarios',
   imports: [
@@ -68,10 +73,12 @@ import { type ObjectiveIds, storedObjectiveIds } from '../shared/stored-objectiv
     }
   `,
 })
-export class ModalDefcomentariosPage {
+export class ModalDefcomentariosPage implements ViewWillEnter {
   private readonly korvel = inject(KorvelServiceService);
   private readonly nav = inject(NavController);
   private readonly storage = inject(StorageService);
+  private readonly loading = inject(LoadingService);
+  private readonly opener = new OneOpen();
 
   protected readonly userId: string;
   /** The user's picture, on a tablet in landscape only, and never an initials badge. */
@@ -80,7 +87,7 @@ export class ModalDefcomentariosPage {
 
   constructor() {
     addIcons({ arrowBack });
-    inject(LoadingService).hideLoader();
+    this.loading.takeOver(COMMENTS_HANDOVER).hide();
     const user = inject(AuthService).user;
     this.userId = asText(user?.id_colaborador);
     const device = inject(DeviceService);
@@ -122,7 +129,12 @@ export class ModalDefcomentariosPage {
     };
   }
 
+  /** A screen shown again without being created anew still ends an overlay handed to it. */
+  ionViewWillEnter(): void {
+    this.loading.takeOver(COMMENTS_HANDOVER).hide();
+  }
+
   protected dismiss(): void {
-    void this.nav.navigateForward('/objetivos');
+    void this.opener.navigate(() => this.nav.navigateForward('/objetivos'));
   }
 }

@@ -12,15 +12,19 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
+import { type Loader, LoadingService, NO_LOADER } from '../../core/loading.service';
+import { OneOpen } from '../../core/one-open';
 import { valueText } from '../../core/api/form-body';
 import { asText } from '../../core/shapes';
 import { DocumentListComponent, type DocumentsSource } from '../../shared/documents/document-list.component';
 import { StorageService } from '../../platform/storage.service';
-import { ObjectiveFootBarComponent } from '../shared/objective-foot-bar.component';
+import { DOCUMENTS_HANDOVER, ObjectiveFootBarComponent } from '../shared/objective-foot-bar.component';
 import { type ObjectiveIds, storedObjectiveIds } from '../shared/stored-objective';
 
-/** The documents of the stored objective, fetched each time the screen has been entered. */
+/**
+ * The documents of the stored objective, fetched each time the screen has been entered. An overlay
+ * under which the information screen opened it lasts until that fetch has answered or failed.
+ */
 @Component({
   selector: 'app-modal-defdocumentos',
   imports: [
@@ -48,7 +52,7 @@ import { type ObjectiveIds, storedObjectiveIds } from '../shared/stored-objectiv
     </ion-header>
     <ion-content>
       @if (source(); as s) {
-        <app-document-list [source]="s" [userId]="userId" [loadOnInit]="true" />
+        <app-document-list [source]="s" [userId]="userId" [loadOnInit]="true" [loader]="cover" />
       }
     </ion-content>
     <app-objective-foot-bar current="documentos" />
@@ -60,6 +64,9 @@ export class ModalDefdocumentosPage {
   private readonly storage = inject(StorageService);
   private readonly loading = inject(LoadingService);
   private readonly list = viewChild(DocumentListComponent);
+  private readonly opener = new OneOpen();
+  /** The overlay handed to the first entry, which the list's first fetch ends. */
+  protected cover: Loader = NO_LOADER;
 
   /** Copies of the user taken when the screen is created. */
   private readonly user = inject(AuthService).user;
@@ -71,17 +78,19 @@ export class ModalDefdocumentosPage {
   }
 
   async ionViewDidEnter(): Promise<void> {
+    const loader = this.loading.takeOver(DOCUMENTS_HANDOVER);
     const ids = await storedObjectiveIds(this.storage);
     if (!ids) {
       // nothing to show: the overlay under which the screen may have opened still closes
-      this.loading.hideLoader();
+      loader.hide();
       return;
     }
     const source = this.sourceFor(ids);
     const list = this.list();
+    if (!list) this.cover = loader;
     this.source.set(source);
     // a screen entered again keeps its list component, which fetches anew
-    if (list) list.load(source);
+    if (list) list.load(source, loader);
   }
 
   private sourceFor(o: ObjectiveIds): DocumentsSource {
@@ -102,7 +111,6 @@ export class ModalDefdocumentosPage {
       ],
       overlay: false,
       refetchOnDelete: false,
-      guardDelete: false,
       noDataKey: 'MSG.NO_RESULT',
       load: () =>
         k.get_docs_objetive(
@@ -126,6 +134,6 @@ export class ModalDefdocumentosPage {
   }
 
   protected dismiss(): void {
-    void this.nav.navigateForward('/modal-defobjetivos');
+    void this.opener.navigate(() => this.nav.navigateForward('/modal-defobjetivos'));
   }
 }

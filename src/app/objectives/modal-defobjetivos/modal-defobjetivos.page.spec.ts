@@ -77,6 +77,7 @@ describe('ModalDefobjetivosPage', () => {
   it('loads the stored objective; creator by value; identical ids; integer progress; a null finish date', async () => {
     const t = await open();
     expect(t.korvel.last('modalinfo').args).toEqual(['720', '1', '3', '1001,1003']);
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([0]);
     t.korvel.last('modalinfo').answer(detail({ ids_asignados: ['1002', 1001] }));
     const v = t.page.objetiveForm.getRawValue();
     expect([v.informadorr, v.asignatede, v.rango, v.fecha_ter, v.descripcion_obj]).toEqual([
@@ -87,9 +88,22 @@ describe('ModalDefobjetivosPage', () => {
       'Texto',
     ]);
     expect(t.page.creador()).toBe(true);
+    expect(t.loading.loaders[0].hidden).toBe(1);
     expect(t.korvel.last('get_tareas').args).toEqual(['720']);
     t.korvel.last('get_tareas').answer('');
     expect(t.page.deletable()).toBe(true);
+  });
+
+  it('each load hides its own overlay, also on a failed load or count', async () => {
+    const t = await open();
+    t.page.ionViewWillEnter();
+    await settle();
+    const [first, second] = t.korvel.of('modalinfo');
+    second.fail();
+    expect(t.loading.loaders.map((l) => l.hidden > 0)).toEqual([false, true]);
+    first.answer(detail());
+    t.korvel.last('get_tareas').fail();
+    expect(t.loading.open).toBe(0);
   });
 
   it('absent or null lists give empty pickers; a failed count keeps the flag; a failed load empties the people', async () => {
@@ -137,8 +151,11 @@ describe('ModalDefobjetivosPage', () => {
       expect(t.korvel.of('update_objetive')).toHaveLength(1);
       const args = t.korvel.last('update_objetive').args;
       expect([args[0], args[2], args[6], args[11], args[12]]).toEqual(['720', '<p>Texto</p>', [], '2', '']);
+      const [load, save] = t.loading.loaders;
+      expect([load.hidden > 0, save.hidden]).toEqual([true, 0]);
       t.korvel.last('update_objetive').answer({ success: '1', msg: 'Listo', type: 'success' });
       expect(t.toasts).toEqual([['Listo', 'success']]);
+      expect(save.hidden).toBe(1);
       vi.advanceTimersByTime(999);
       expect(t.nav.navigateRoot).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
@@ -159,23 +176,63 @@ describe('ModalDefobjetivosPage', () => {
   ])('opened from %s: back and a deletion lead to %s', async (bandera, target) => {
     const t = await open({ objetivos: { ...STORED, bandera_return: bandera } });
     t.korvel.last('modalinfo').answer(detail());
-    t.page.dismiss();
-    t.page.delete_objetive();
+    void t.page.delete_objetive();
     await settle();
     t.alerts[0].buttons[1].handler?.();
+    t.alerts[0].close();
     t.korvel.last('delete_objetivo').answer({ msg: 'Eliminado', type: 'success' });
+    await settle();
+    t.page.dismiss();
     const calls = t.nav.navigateForward.mock.calls as unknown as string[][];
     expect(calls).toEqual(target ? [[target], [target]] : []);
+  });
+
+  it('two taps on Delete open one confirmation, whose "Si" pressed twice sends one delete', async () => {
+    const t = await open();
+    t.korvel.last('modalinfo').answer(detail());
+    void t.page.delete_objetive();
+    void t.page.delete_objetive();
+    await settle();
+    expect(t.alerts).toHaveLength(1);
+    t.alerts[0].buttons[1].handler?.();
+    expect(t.alerts[0].buttons[1].handler?.()).toBe(false);
+    expect(t.korvel.of('delete_objetivo')).toHaveLength(1);
+    t.korvel.last('delete_objetivo').answer({ msg: { texto: 'x' }, type: { color: 'x' } });
+    expect(t.loading.loaders[1].hidden).toBe(1);
+    t.alerts[0].close();
+    await settle();
+    void t.page.delete_objetive();
+    await settle();
+    expect(t.alerts).toHaveLength(2);
+  });
+
+  it('the user card: one per tap, handed the overlay shown under it', async () => {
+    const t = await open();
+    t.korvel.last('modalinfo').answer(detail());
+    const kit = t.page['kit'];
+    void kit.modal_user();
+    void kit.modal_user();
+    await settle();
+    expect(t.popover.opened).toHaveLength(1);
+    const handed = t.popover.opened[0].props['loader'];
+    expect(handed).toBe(t.loading.loaders[1]);
+    expect(t.loading.loaders).toHaveLength(2);
+    t.popover.opened[0].close();
+    await settle();
+    void kit.modal_user();
+    await settle();
+    expect(t.popover.opened).toHaveLength(2);
   });
 
   it('a delete refused by type stays, whatever its success', async () => {
     const t = await open();
     t.korvel.last('modalinfo').answer(detail());
-    t.page.delete_objetive();
+    void t.page.delete_objetive();
     await settle();
     t.alerts[0].buttons[1].handler?.();
     t.korvel.last('delete_objetivo').answer({ msg: 'Tiene tareas', type: 'warning', success: true });
     expect(t.nav.navigateForward).not.toHaveBeenCalled();
+    expect(t.loading.open).toBe(0);
   });
 
   it('with nothing stored it returns to the list without a request', async () => {

@@ -15,11 +15,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { filter } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService, hideTwice, hideLater } from '../../core/loading.service';
+import { type Loader, LoadingService, hideLater, hideTwice } from '../../core/loading.service';
+import { onceButtons } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { STORE_OBJETIVOS } from '../../core/selected-objective';
 import { type AnyRecord, asList, asText, isOne, isRecord } from '../../core/shapes';
@@ -149,10 +150,10 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
 
   /** Reads the stored objective and loads its detail, then counts its tasks. */
   async get_modalinfo(): Promise<void> {
-    this.loading.showLoader();
+    const loader = this.loading.showLoader();
     const stored = await this.storage.get<unknown>(STORE_OBJETIVOS).catch(() => null);
     if (!isRecord(stored)) {
-      this.loading.hideLoader();
+      loader.hide();
       void this.nav.navigateForward('/objetivos');
       return;
     }
@@ -172,14 +173,14 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
       .subscribe({
         next: (answer) => {
           if (!isRecord(answer)) {
-            hideTwice(this.loading);
+            hideTwice(loader);
             return;
           }
           this.fill(answer);
-          this.counttareas();
-          hideTwice(this.loading);
+          this.counttareas(loader);
+          hideTwice(loader);
         },
-        error: () => hideTwice(this.loading),
+        error: () => hideTwice(loader),
       });
   }
 
@@ -222,11 +223,14 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
     );
   }
 
-  /** Counts the objective's tasks: Delete shows only for an objective without any. */
-  counttareas(): void {
+  /**
+   * Counts the objective's tasks: Delete shows only for an objective without any. A failure hides
+   * `loader`, the load's, once more.
+   */
+  counttareas(loader: Loader): void {
     this.korvel.get_tareas(this.id_objetivo as string).subscribe({
       next: (answer) => this.deletable.set(hasNoTasks(answer)),
-      error: () => hideTwice(this.loading),
+      error: () => hideTwice(loader),
     });
   }
 
@@ -250,9 +254,10 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
     const participants = asList(v.asignatede).map((id) => id as string);
     if (this.kit.datesOutOfOrder(v.fecha_ini, v.fecha_f)) return;
     const target = RETURNS[asText(this.bandera_return)];
+    let loader: Loader;
     this.save.run(
       () => {
-        this.loading.showLoader();
+        loader = this.loading.showLoader();
         return this.korvel.update_objetive(
           this.id_objetivo as string,
           v.objetivo_text,
@@ -271,62 +276,65 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
       },
       {
         next: (answer) => {
-          this.loading.hideLoader();
+          loader.hide();
           const record = isRecord(answer) ? answer : {};
-          void this.alerts.presentToast(record['msg'], record['type'] as string);
-          hideLater(this.loading);
+          void this.alerts.presentToast(record['msg'], record['type']);
+          hideLater(loader);
           if (!isOne(record['success']) || !target) return;
           this.save.hold();
           setTimeout(() => void this.nav.navigateRoot(target), 1000);
         },
-        error: () => hideTwice(this.loading),
+        error: () => hideTwice(loader),
       },
     );
   }
 
-  /** Asks for confirmation, then deletes; a deletion that succeeded leaves for the opener. */
-  delete_objetive(): void {
-    this.translate.get('Tareas').subscribe((texts: Record<string, string> | undefined) => {
+  /**
+   * Asks for confirmation, then deletes; a deletion that succeeded leaves for the opener. One tap,
+   * one confirmation, and its "Si" acts once.
+   */
+  async delete_objetive(): Promise<void> {
+    await this.kit.opener.overlay(async () => {
+      const texts: unknown = await firstValueFrom(this.translate.get('Tareas')).catch(() => undefined);
       const t = isRecord(texts) ? texts : {};
-      void this.alertCtrl
-        .create({
-          header: asText(t['tar_delete_title']),
-          message: asText(t['tar_delete_subtitle']),
-          buttons: [
-            { text: asText(t['tar_delete_no']), role: 'cancel', cssClass: 'delete-no' },
-            {
-              text: asText(t['tar_delete_si']),
-              cssClass: 'delete-si',
-              handler: () => this.deleteConfirmed(),
-            },
-          ],
-        })
-        .then((alert) => alert.present());
+      return this.alertCtrl.create({
+        header: asText(t['tar_delete_title']),
+        message: asText(t['tar_delete_subtitle']),
+        buttons: onceButtons([
+          { text: asText(t['tar_delete_no']), role: 'cancel', cssClass: 'delete-no' },
+          {
+            text: asText(t['tar_delete_si']),
+            cssClass: 'delete-si',
+            handler: () => this.deleteConfirmed(),
+          },
+        ]),
+      });
     });
   }
 
   private deleteConfirmed(): void {
     const target = RETURNS[asText(this.bandera_return)];
+    let loader: Loader;
     this.removal.run(
       () => {
-        this.loading.showLoader();
+        loader = this.loading.showLoader();
         return this.korvel.delete_objetivo(this.id_objetivo as string);
       },
       {
         next: (answer) => {
           const record = isRecord(answer) ? answer : {};
-          void this.alerts.presentToast(record['msg'], record['type'] as string);
-          hideTwice(this.loading);
+          void this.alerts.presentToast(record['msg'], record['type']);
+          hideTwice(loader);
           if (record['type'] === 'success' && target) void this.nav.navigateForward(target);
         },
-        error: () => this.loading.hideLoader(),
+        error: () => loader.hide(),
       },
     );
   }
 
   dismiss(): void {
     const target = RETURNS[asText(this.bandera_return)];
-    if (target) void this.nav.navigateForward(target);
+    if (target) void this.kit.opener.navigate(() => this.nav.navigateForward(target));
   }
 
   async categoria_forms(): Promise<void> {

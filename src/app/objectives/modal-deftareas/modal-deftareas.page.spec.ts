@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DataService, SLOT_TAREA } from '../../core/data.service';
 import { settle } from '../../../testing/dashboard-fakes';
+import { NAVIGATION_SETTLE_MS } from '../../core/one-open';
 import { objectivesFakes } from '../../../testing/objectives-fakes';
 import { ModalDeftareasPage, tasksBody } from './modal-deftareas.page';
 
@@ -34,17 +35,36 @@ describe('ModalDeftareasPage', () => {
     expect(tasksBody(answer).kind).toBe(kind);
   });
 
-  it('asks once, with the overlay shown after sending; a tap hands the row on in slot 52', async () => {
+  it('asks once under its own overlay; a tap hands the row on in slot 52, a second tap does nothing', async () => {
     const t = await create();
     expect(t.korvel.last('get_tareas').args).toEqual(['722']);
-    expect(t.loading.shows).toBe(1);
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([0]);
     const row = { ...TASK };
     t.korvel.last('get_tareas').answer([row]);
+    expect(t.loading.loaders[0].hidden).toBe(1);
     t.page.open_tarea(row);
-    expect(t.data.getData(SLOT_TAREA)).toEqual({ ...TASK, bandera_return: 'objetivos' });
-    expect(t.nav.navigateForward).toHaveBeenCalledWith('/update-tarea/update-tarea/update-infogeneral');
+    t.page.open_tarea(row);
     t.page.dismiss();
+    await settle();
+    expect(t.data.getData(SLOT_TAREA)).toEqual({ ...TASK, bandera_return: 'objetivos' });
+    expect(t.nav.navigateForward.mock.calls).toEqual([['/update-tarea/update-tarea/update-infogeneral']]);
+    await new Promise((r) => setTimeout(r, NAVIGATION_SETTLE_MS));
+    t.page.dismiss();
+    await settle();
     expect(t.nav.navigateForward).toHaveBeenLastCalledWith('/objetivos');
+  });
+
+  it('ends an overlay handed to it as it opens, and its own one on a failure', async () => {
+    const fakes = objectivesFakes({ store: { objetivos: { id: '722' } } });
+    const handed = fakes.loading.showLoader();
+    fakes.loading.handOver('modal-deftareas', handed);
+    TestBed.configureTestingModule({ providers: fakes.providers });
+    const page = TestBed.runInInjectionContext(() => new ModalDeftareasPage());
+    page.ngOnInit();
+    await settle();
+    expect(handed.hidden).toBe(1);
+    fakes.korvel.last('get_tareas').fail();
+    expect(fakes.loading.open).toBe(0);
   });
 
   it('nothing stored: no request, an empty card', async () => {

@@ -17,6 +17,7 @@ import { arrowBack, chevronForwardOutline } from 'ionicons/icons';
 import { DataService, SLOT_TAREA } from '../../core/data.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, hideTwice } from '../../core/loading.service';
+import { OneOpen } from '../../core/one-open';
 import { STORE_OBJETIVOS } from '../../core/selected-objective';
 import { type AnyRecord, asText, isRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
@@ -24,6 +25,9 @@ import { StorageService } from '../../platform/storage.service';
 import { ObjectiveFootBarComponent } from '../shared/objective-foot-bar.component';
 
 export const TASK_DETAIL_ROUTE = '/update-tarea/update-tarea/update-infogeneral';
+
+/** The name under which a screen that opens this one under an overlay hands it over. */
+export const TASKS_HANDOVER = 'modal-deftareas';
 
 /**
  * What the card shows for a task-list answer: the rows of a non-empty list; for an empty list, an
@@ -37,7 +41,10 @@ export function tasksBody(answer: unknown): TasksBody {
   return { kind: 'none' };
 }
 
-/** The tasks of the stored objective; loaded once, when the screen is created. */
+/**
+ * The tasks of the stored objective; loaded once, when the screen is created. An overlay handed to
+ * it by name is hidden as it opens.
+ */
 @Component({
   selector: 'app-modal-deftareas',
   template: `
@@ -153,6 +160,7 @@ export class ModalDeftareasPage implements OnInit {
 
   protected readonly tablet = inject(DeviceService).isTablet();
   protected readonly rowHeight = 96;
+  private readonly opener = new OneOpen();
 
   id_objetivo: unknown;
   readonly body = signal<TasksBody>({ kind: 'nothing' });
@@ -166,7 +174,8 @@ export class ModalDeftareasPage implements OnInit {
   }
 
   ngOnInit(): void {
-    hideTwice(this.loading);
+    const handed = this.loading.takeOver(TASKS_HANDOVER);
+    hideTwice(handed);
     void this.tareas();
   }
 
@@ -175,26 +184,27 @@ export class ModalDeftareasPage implements OnInit {
     const stored = await this.storage.get<unknown>(STORE_OBJETIVOS).catch(() => null);
     if (!isRecord(stored)) return;
     this.id_objetivo = stored['id'];
-    const request = this.korvel.get_tareas(this.id_objetivo as string);
-    request.subscribe({
+    const loader = this.loading.showLoader();
+    this.korvel.get_tareas(this.id_objetivo as string).subscribe({
       next: (answer) => {
         this.body.set(tasksBody(answer));
-        hideTwice(this.loading);
+        hideTwice(loader);
       },
-      error: () => hideTwice(this.loading),
+      error: () => hideTwice(loader),
     });
-    this.loading.showLoader();
   }
 
   /** Hands the task to the task detail in slot 52 and opens its information tab. */
   open_tarea(row: AnyRecord): void {
-    row['bandera_return'] = 'objetivos';
-    this.data.setData(SLOT_TAREA, row);
-    void this.nav.navigateForward(TASK_DETAIL_ROUTE);
+    void this.opener.navigate(() => {
+      row['bandera_return'] = 'objetivos';
+      this.data.setData(SLOT_TAREA, row);
+      return this.nav.navigateForward(TASK_DETAIL_ROUTE);
+    });
   }
 
   dismiss(): void {
-    void this.nav.navigateForward('/objetivos');
+    void this.opener.navigate(() => this.nav.navigateForward('/objetivos'));
   }
 
   protected text(row: AnyRecord, field: string): string {

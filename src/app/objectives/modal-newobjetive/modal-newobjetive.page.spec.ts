@@ -29,7 +29,7 @@ function fill(page: ModalNewobjetivePage) {
 describe('ModalNewobjetivePage', () => {
   it('catalogue lists that are absent or not lists give empty choices', () => {
     const t = setup();
-    expect(t.loading.shows).toBe(1);
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([0]);
     t.korvel
       .last('new_modalobjetives')
       .answer({ estatus: null, prioridades: 'x', colaboradores: [{ id: '1002', text: 'Jorge' }] });
@@ -38,14 +38,17 @@ describe('ModalNewobjetivePage', () => {
       [],
       '1002',
     ]);
+    expect(t.loading.loaders[0].hidden).toBe(1);
   });
 
   it('a failed catalogue request only closes the overlay', () => {
     const t = setup();
     t.korvel.last('new_modalobjetives').fail();
-    expect([t.loading.hides, t.page.colaboradores(), t.page.objetiveForm.controls.informadorr.value]).toEqual(
-      [1, [], null],
-    );
+    expect([
+      t.loading.loaders[0].hidden,
+      t.page.colaboradores(),
+      t.page.objetiveForm.controls.informadorr.value,
+    ]).toEqual([1, [], null]);
   });
 
   it('a refused or failed save keeps every value and the next tap sends again', () => {
@@ -62,6 +65,28 @@ describe('ModalNewobjetivePage', () => {
     expect(t.korvel.of('new_objetive')).toHaveLength(3);
     expect(t.korvel.last('new_objetive').args[5]).toEqual(['1001', '1003']);
     expect(t.nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('a saved objective: the toast gets the answer as it came, the list opens 1000 ms later', () => {
+    const t = setup();
+    t.korvel.last('new_modalobjetives').answer({});
+    fill(t.page);
+    vi.useFakeTimers();
+    try {
+      t.page.send_objetives();
+      const save = t.loading.loaders[1];
+      const msg = { texto: 'Guardado' };
+      t.korvel.last('new_objetive').answer({ success: true, msg, type: { color: 'x' } });
+      expect(t.toasts).toEqual([[msg, { color: 'x' }]]);
+      expect(save.hidden).toBe(1);
+      t.page.send_objetives();
+      expect(t.korvel.of('new_objetive')).toHaveLength(1);
+      vi.advanceTimersByTime(1000);
+      expect(t.nav.navigateForward).toHaveBeenCalledWith('/objetivos');
+      expect(t.loading.open).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a language change switches the date format and keeps the dates', () => {

@@ -15,7 +15,7 @@ import { arrowBack } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
+import { type Loader, LoadingService } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
 import { type AnyRecord, asList, isOne, isRecord } from '../../core/shapes';
 import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
@@ -66,12 +66,14 @@ export class ModalNewobjetivePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loading.showLoader();
-    this.get_new_modal();
+    this.get_new_modal(this.loading.showLoader());
   }
 
-  /** Loads the catalogues and presets the responsible to the user's own entry (identical id only). */
-  get_new_modal(): void {
+  /**
+   * Loads the catalogues and presets the responsible to the user's own entry (identical id only);
+   * the answer or failure hides `loader`.
+   */
+  get_new_modal(loader: Loader): void {
     this.korvel.new_modalobjetives().subscribe({
       next: (answer) => {
         const record = isRecord(answer) ? answer : {};
@@ -83,9 +85,9 @@ export class ModalNewobjetivePage implements OnInit {
         this.colaboradores.set(people);
         const own = people.find((p) => p['id'] === this.auth.user?.id_colaborador);
         if (own) this.objetiveForm.controls.informadorr.setValue(own['id']);
-        this.loading.hideLoader();
+        loader.hide();
       },
-      error: () => this.loading.hideLoader(),
+      error: () => loader.hide(),
     });
   }
 
@@ -98,9 +100,10 @@ export class ModalNewobjetivePage implements OnInit {
     const v = form.getRawValue();
     const participants = asList(v.asignated).map((id) => id as string);
     if (this.kit.datesOutOfOrder(v.fecha_ini, v.fecha_f)) return;
+    let loader: Loader;
     this.save.run(
       () => {
-        this.loading.showLoader();
+        loader = this.loading.showLoader();
         return this.korvel.new_objetive(
           v.objetivo_text,
           v.descripcion_obj,
@@ -117,17 +120,17 @@ export class ModalNewobjetivePage implements OnInit {
       },
       {
         next: (answer) => {
-          this.loading.hideLoader();
+          loader.hide();
           const record = isRecord(answer) ? answer : {};
-          void this.alerts.presentToast(record['msg'], record['type'] as string);
+          void this.alerts.presentToast(record['msg'], record['type']);
           if (!isOne(record['success'])) return;
           this.save.hold();
           setTimeout(() => {
-            this.loading.hideLoader();
+            loader.hide();
             void this.nav.navigateForward('/objetivos');
           }, 1000);
         },
-        error: () => this.loading.hideLoader(),
+        error: () => loader.hide(),
       },
     );
   }
@@ -147,6 +150,6 @@ export class ModalNewobjetivePage implements OnInit {
   }
 
   dismiss(): void {
-    void this.nav.navigateForward('/objetivos');
+    void this.kit.opener.navigate(() => this.nav.navigateForward('/objetivos'));
   }
 }

@@ -86,7 +86,7 @@ describe('ObjetivosPage', () => {
     t.korvel.last('getindex').fail();
     expect(t.page.filtrobool).toBe(true);
     expect(t.korvel.of('get_objetives')).toHaveLength(0);
-    expect(t.loading.hides).toBe(1);
+    expect(t.loading.shows).toBe(0);
   });
 
   it('an answer overtaken by a newer query replaces nothing, yet hides its overlay', () => {
@@ -95,10 +95,11 @@ describe('ObjetivosPage', () => {
     t.page.objetivos_get();
     const [first, second] = t.korvel.of('get_objetives');
     second.answer({ response: [ROW], custom_fecha_inicio: 'nuevo' });
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([0, 1]);
     first.answer({ response: [], custom_fecha_inicio: 'viejo' });
     expect(t.page.body().kind).toBe('rows');
     expect(t.page.custom_fecha_inicio()).toBe('nuevo');
-    expect([t.loading.shows, t.loading.hides]).toEqual([2, 2]);
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([1, 1]);
   });
 
   it('a failed list keeps rows and range texts', () => {
@@ -114,6 +115,7 @@ describe('ObjetivosPage', () => {
       'a',
       'b',
     ]);
+    expect(t.loading.open).toBe(0);
   });
 
   it('a language change queries again', () => {
@@ -128,7 +130,9 @@ describe('ObjetivosPage', () => {
     t.korvel.last('get_colaboradores_dash').answer({ dataresponse: [] });
     t.korvel.last('getindex').answer(DEFAULTS);
     void t.page.modal_filters();
+    void t.page.modal_filters();
     await settle();
+    expect(t.popover.opened).toHaveLength(1);
     expect(t.storage.values.get('filtros_modal')).toEqual({
       fecha_inicio: '2027-01-01',
       fecha_fin: '2027-12-31',
@@ -155,13 +159,20 @@ describe('ObjetivosPage', () => {
     await settle();
     const [statuses, , , , , , , employee, , start, end] = t.korvel.last('get_objetives').args;
     expect([statuses, employee, start, end]).toEqual([['4'], '1001', '2027-02-01', '2027-02-28']);
+    // the reload's overlay lasts until its own answer
+    const reload = t.loading.loaders[t.loading.loaders.length - 1];
+    await new Promise((r) => setTimeout(r, 1100));
+    expect(reload.hidden).toBe(0);
+    t.korvel.last('get_objetives').answer({ response: [] });
+    expect(reload.hidden).toBe(1);
   });
 
-  it('opening an objective stores the row with its opener before it navigates', async () => {
+  it('opening an objective stores the row with its opener before it navigates; one tap, one screen', async () => {
     const t = setup();
     const row = { ...ROW };
-    await t.page.open_objetive(row);
+    const other = { ...ROW, id: '721' };
+    await Promise.all([t.page.open_objetive(row), t.page.open_objetive(other), t.page.new_modal()]);
     expect(t.storage.values.get('objetivos')).toEqual({ ...ROW, bandera_return: 'objetivos_listado' });
-    expect(t.nav.navigateForward).toHaveBeenCalledWith('/modal-defobjetivos');
+    expect(t.nav.navigateForward.mock.calls).toEqual([['/modal-defobjetivos']]);
   });
 });

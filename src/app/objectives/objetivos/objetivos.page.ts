@@ -12,6 +12,7 @@ import { AuthService } from '../../core/auth.service';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService } from '../../core/loading.service';
+import { OneOpen } from '../../core/one-open';
 import { OBJECTIVE_DETAIL_ROUTE, STORE_OBJETIVOS } from '../../core/selected-objective';
 import { type AnyRecord, asList, asText, isRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
@@ -120,6 +121,7 @@ export class ObjetivosPage implements OnInit, ViewWillEnter {
   readonly time_zone = deviceTimeZone();
 
   private readonly loads = new LoadTurns();
+  private readonly opener = new OneOpen();
 
   constructor() {
     addIcons({ add, chevronForwardOutline });
@@ -139,10 +141,7 @@ export class ObjetivosPage implements OnInit, ViewWillEnter {
     });
     this.korvel.getindex().subscribe({
       next: (answer) => {
-        if (!isRecord(answer)) {
-          this.loading.hideLoader();
-          return;
-        }
+        if (!isRecord(answer)) return;
         this.fecha_inicio = answer['fecha_inicio'];
         this.fecha_fin = answer['fecha_fin'];
         this.status = records<StatusOption>(answer['estatus']);
@@ -150,7 +149,7 @@ export class ObjetivosPage implements OnInit, ViewWillEnter {
         this.id_colaborador_user = answer['id_colaborador_user'];
         this.objetivos_get();
       },
-      error: () => this.loading.hideLoader(),
+      error: () => undefined,
     });
   }
 
@@ -158,7 +157,7 @@ export class ObjetivosPage implements OnInit, ViewWillEnter {
   objetivos_get(): void {
     const user = this.auth.user;
     const isLatest = this.loads.begin();
-    this.loading.showLoader();
+    const loader = this.loading.showLoader();
     this.korvel
       .get_objetives(
         this.id_estatus as string[],
@@ -176,17 +175,18 @@ export class ObjetivosPage implements OnInit, ViewWillEnter {
       )
       .subscribe({
         next: (answer) => {
-          this.loading.hideLoader();
+          loader.hide();
           if (!isLatest()) return;
           this.body.set(listBody(answer));
           const texts = isRecord(answer) ? answer : {};
           this.custom_fecha_inicio.set(asText(texts['custom_fecha_inicio']));
           this.custom_fecha_fin.set(asText(texts['custom_fecha_fin']));
         },
-        error: () => this.loading.hideLoader(),
+        error: () => loader.hide(),
       });
   }
 
+  /** The filter popover, one per tap; a result reloads the list under the query's own overlay. */
   async modal_filters(event?: Event): Promise<void> {
     const record: ListFilterRecord = {
       fecha_inicio: this.fecha_inicio as string,
@@ -197,33 +197,36 @@ export class ObjetivosPage implements OnInit, ViewWillEnter {
       list_colaboradores: this.list_colaboradores,
       supervisor: this.filtrobool,
     };
-    await this.storage.set(FILTROS_MODAL_KEY, record).catch(() => undefined);
-    const popover = await this.popoverCtrl.create({
-      component: FiltrosModalPage,
-      translucent: true,
-      cssClass: 'my-custom-class',
-      event,
+    const popover = await this.opener.overlay(async () => {
+      await this.storage.set(FILTROS_MODAL_KEY, record).catch(() => undefined);
+      return this.popoverCtrl.create({
+        component: FiltrosModalPage,
+        translucent: true,
+        cssClass: 'my-custom-class',
+        event,
+      });
     });
-    await popover.present();
+    if (!popover) return;
     const { data } = await popover.onDidDismiss<ListFilterResult>();
     if (!isRecord(data) || data.dismissed !== true) return;
     this.fecha_inicio = data.fecha_inicio;
     this.fecha_fin = data.fecha_fin;
     this.id_colaborador_user = data.id_colaborador_user;
     this.id_estatus = asList<Id>(data.id_status);
-    this.loading.hideLoader();
     this.objetivos_get();
   }
 
   /** Hands the objective over under the store key and opens its information screen. */
   async open_objetive(row: AnyRecord): Promise<void> {
-    row['bandera_return'] = 'objetivos_listado';
-    await this.storage.set(STORE_OBJETIVOS, row).catch(() => undefined);
-    void this.nav.navigateForward(OBJECTIVE_DETAIL_ROUTE);
+    await this.opener.navigate(async () => {
+      row['bandera_return'] = 'objetivos_listado';
+      await this.storage.set(STORE_OBJETIVOS, row).catch(() => undefined);
+      return this.nav.navigateForward(OBJECTIVE_DETAIL_ROUTE);
+    });
   }
 
   new_modal(): void {
-    void this.nav.navigateForward('/modal-newobjetive');
+    void this.opener.navigate(() => this.nav.navigateForward('/modal-newobjetive'));
   }
 
   protected trackRow(index: number): number {

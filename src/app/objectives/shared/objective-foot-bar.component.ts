@@ -8,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubble, clipboard, documents, information } from 'ionicons/icons';
 import { LoadingService } from '../../core/loading.service';
+import { OneOpen } from '../../core/one-open';
 
 /** The four screens of one objective. */
 export type ObjectiveScreen = 'info' | 'tareas' | 'comentarios' | 'documentos';
@@ -17,6 +18,15 @@ interface FootButton {
   icon: string;
   route: string;
 }
+
+/** The names under which the information screen hands its overlay to the screen it opens. */
+export const COMMENTS_HANDOVER = 'modal-defcomentarios';
+export const DOCUMENTS_HANDOVER = 'modal-defdocumentos';
+
+const HANDOVERS: Partial<Record<ObjectiveScreen, string>> = {
+  comentarios: COMMENTS_HANDOVER,
+  documentos: DOCUMENTS_HANDOVER,
+};
 
 const BUTTONS: readonly FootButton[] = [
   { screen: 'info', icon: 'information', route: '/modal-defobjetivos' },
@@ -34,8 +44,8 @@ const LABELS: Record<Exclude<ObjectiveScreen, 'info'>, string> = {
 /**
  * The row of buttons at the foot of an objective's screens. The current screen's button is drawn in
  * `mainzul` and does nothing; the others navigate forward and hand nothing over. From the
- * information screen the comments and documents screens open behind the loading overlay, which
- * they hide.
+ * information screen the comments and documents screens open behind the loading overlay, which is
+ * handed to them by name and which they hide. One tap, one navigation.
  */
 @Component({
   selector: 'app-objective-foot-bar',
@@ -66,24 +76,39 @@ const LABELS: Record<Exclude<ObjectiveScreen, 'info'>, string> = {
       display: flex;
       justify-content: space-around;
     }
+    /* four equal shares of the width, whatever the labels: a long label wraps between its words */
     ion-button {
-      flex: 1;
-      height: 56px;
+      flex: 1 1 0;
+      min-width: 0;
+      height: auto;
+      min-height: 56px;
       margin: 0;
       text-transform: none;
+      white-space: normal;
+      --padding-start: 2px;
+      --padding-end: 2px;
     }
+    /* icons on one line whether a label takes one line or two */
     .content {
       display: flex;
       flex-direction: column;
+      justify-content: flex-start;
       align-items: center;
       gap: 2px;
+      height: 54px;
+      max-width: 100%;
     }
     ion-icon {
       font-size: 24px;
     }
     small {
       font-size: 11px;
-      white-space: nowrap;
+      line-height: 1.2;
+      text-align: center;
+      white-space: normal;
+      overflow-wrap: normal;
+      word-break: normal;
+      hyphens: none;
     }
   `,
   imports: [IonFooter, IonToolbar, IonButton, IonIcon, TranslatePipe],
@@ -94,6 +119,7 @@ export class ObjectiveFootBarComponent {
 
   readonly current = input.required<ObjectiveScreen>();
   protected readonly buttons = BUTTONS;
+  private readonly opener = new OneOpen();
 
   constructor() {
     addIcons({ information, clipboard, chatbubble, documents });
@@ -104,11 +130,14 @@ export class ObjectiveFootBarComponent {
     return this.current() === 'info' ? 'OBJETIVOS.obj_informacion' : 'OBJETIVOS.obj_info';
   }
 
-  protected go(button: FootButton): void {
-    if (button.screen === this.current()) return;
-    if (this.current() === 'info' && (button.screen === 'comentarios' || button.screen === 'documentos')) {
-      this.loading.showLoader();
-    }
-    void this.nav.navigateForward(button.route);
+  protected async go(button: FootButton): Promise<void> {
+    if (button.screen === this.current() || this.opener.opening) return;
+    const handover = this.current() === 'info' ? HANDOVERS[button.screen] : undefined;
+    const made = await this.opener.navigate(() => {
+      if (handover) this.loading.handOver(handover, this.loading.showLoader());
+      return this.nav.navigateForward(button.route);
+    });
+    // a navigation that was not made leaves no overlay waiting for its screen
+    if (!made && handover) this.loading.takeOver(handover).hide();
   }
 }

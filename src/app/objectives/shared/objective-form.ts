@@ -8,7 +8,8 @@ import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { isRangeOutOfOrder, toIsoDate } from '../../core/dates';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
-import { LoadingService } from '../../core/loading.service';
+import { type Loader, LoadingService, NO_LOADER } from '../../core/loading.service';
+import { OneOpen } from '../../core/one-open';
 import { type AnyRecord, asList, asText, isRecord } from '../../core/shapes';
 import { ModalUniversalFormsPage } from '../../shared/modal-universal-forms/modal-universal-forms.page';
 import type { AreaResult, CategoriasResult } from '../../shared/modal-universal-forms/universal-forms';
@@ -69,7 +70,8 @@ export function objectiveControls() {
 /**
  * What the two objective forms share beside their controls: the submitted flag and its error
  * lines, the pickers' date format (following language changes) and latest date, the date-order
- * check, the "+" category and area forms and the user card. Created in an injection context.
+ * check, the "+" category and area forms and the user card, and the screen's one-tap guard for
+ * whatever its taps open. Created in an injection context.
  */
 export class ObjectiveFormKit {
   private readonly auth = inject(AuthService);
@@ -84,6 +86,8 @@ export class ObjectiveFormKit {
   /** Set by the first Save, for the screen's life. */
   readonly submitted = signal(false);
   readonly avatar = asText(this.auth.user?.path_avatar);
+  /** The screen's openers: while what one tap opened is opening or open, other taps do nothing. */
+  readonly opener = new OneOpen();
 
   constructor() {
     inject(GlobalFooServiceService)
@@ -123,26 +127,33 @@ export class ObjectiveFormKit {
     return { list: recordList(result.areas_grupos), id: asText(result.id_area_grupo_obj) };
   }
 
-  /** The user card, anchored at the tapped element; it hides the overlay shown here. */
+  /** The user card, anchored at the tapped element; the card hides the overlay shown here. */
   async modal_user(event?: Event): Promise<void> {
-    this.loading.showLoader();
-    const popover = await this.popoverCtrl.create({
-      component: ModalUserinfoPage,
-      cssClass: 'user-custom-class',
-      event,
-      translucent: true,
+    let loader: Loader = NO_LOADER;
+    const card = await this.opener.overlay(() => {
+      loader = this.loading.showLoader();
+      return this.popoverCtrl.create({
+        component: ModalUserinfoPage,
+        componentProps: { loader },
+        cssClass: 'user-custom-class',
+        event,
+        translucent: true,
+      });
     });
-    await popover.present();
+    // a card that could not be shown leaves no overlay behind
+    if (!card) loader.hide();
   }
 
   private async openForms(props: Record<string, unknown>): Promise<unknown> {
-    const popover = await this.popoverCtrl.create({
-      component: ModalUniversalFormsPage,
-      componentProps: props,
-      translucent: true,
-      cssClass: 'my-custom-class',
-    });
-    await popover.present();
+    const popover = await this.opener.overlay(() =>
+      this.popoverCtrl.create({
+        component: ModalUniversalFormsPage,
+        componentProps: props,
+        translucent: true,
+        cssClass: 'my-custom-class',
+      }),
+    );
+    if (!popover) return undefined;
     const { data } = await popover.onDidDismiss<unknown>();
     return data;
   }

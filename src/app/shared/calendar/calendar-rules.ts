@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { format, getISOWeek } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { parseCalendarDate } from '../../core/dates';
+import { OneOpen } from '../../core/one-open';
 
 /**
  * Calendar rules shared by every calendar screen, kept apart from the calendar view so that they
@@ -86,6 +87,8 @@ export function eventAlertMessage(event: CalendarEventTap): string {
 export class CalendarRules {
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
+  /** Event taps: one alert at a time. */
+  private readonly opener = new OneOpen();
 
   /** The shown title for a title the view reports, in the current language. */
   title(viewTitle: string): string {
@@ -95,18 +98,18 @@ export class CalendarRules {
     });
   }
 
-  /** Shows the tapped event's title and its start and end; "OK" closes it. */
+  /**
+   * Shows the tapped event's title and its start and end; "OK" closes it. Taps while it is open do
+   * nothing; an alert that cannot be shown leaves the screen as it was.
+   */
   async showEvent(event: CalendarEventTap): Promise<void> {
-    try {
-      const alert = await this.alerts.create({
+    await this.opener.overlay(() =>
+      this.alerts.create({
         header: event.title,
         message: eventAlertMessage(event),
         cssClass: 'calendar-event-alert',
         buttons: ['OK'],
-      });
-      await alert.present();
-    } catch {
-      // An alert that cannot be shown leaves the screen as it was.
-    }
+      }),
+    );
   }
 }

@@ -6,6 +6,7 @@ import {
   OnDestroy,
   ViewEncapsulation,
   effect,
+  inject,
   input,
   output,
   viewChild,
@@ -59,6 +60,8 @@ export function toEventInputs(entries: readonly CalendarEntry[] | null | undefin
  * "February 2025 Week 6", "February 3, 2025"; pass it to `CalendarRules.title`), `eventTap`
  * (the event's title and the instants read from its entry; pass it to `CalendarRules.showEvent`).
  * Methods: `next()` and `prev()` move one page in the current mode.
+ * The view lays itself out again whenever its width changes, also when it comes into sight after
+ * being hidden (a tab entered, a rotation, a split pane opening).
  *
  * Import it only from lazily loaded screens: it keeps the calendar library out of the first chunk.
  */
@@ -88,8 +91,13 @@ export class CalendarViewComponent implements AfterViewInit, OnDestroy {
   readonly eventTap = output<CalendarEventTap>();
 
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('host');
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private calendar?: Calendar;
   private shownMode: CalendarMode = 'month';
+  private resizes?: ResizeObserver;
+  /** The width the view was last laid out for; 0 while hidden. */
+  private laidOutWidth = -1;
+  private frame = 0;
 
   constructor() {
     effect(() => {
@@ -129,9 +137,12 @@ export class CalendarViewComponent implements AfterViewInit, OnDestroy {
       eventContent: (arg, h) => h('div', { className: 'fc-event-title' }, arg.event.title || '\u00A0'),
     });
     this.calendar.render();
+    this.watchWidth();
   }
 
   ngOnDestroy(): void {
+    this.resizes?.disconnect();
+    cancelAnimationFrame(this.frame);
     this.calendar?.destroy();
     this.calendar = undefined;
   }
@@ -147,6 +158,25 @@ export class CalendarViewComponent implements AfterViewInit, OnDestroy {
   /** Lays the view out again, for a host whose size changed while it was hidden. */
   updateSize(): void {
     this.calendar?.updateSize();
+  }
+
+  /**
+   * Lays the view out again each time its width changes to a size: a view drawn or resized while
+   * hidden (width 0) is measured once it shows. Height changes are the view's own and are ignored.
+   */
+  private watchWidth(): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    this.laidOutWidth = this.element.getBoundingClientRect().width;
+    this.resizes = new ResizeObserver((entries) => {
+      const width = entries[entries.length - 1]?.contentRect.width ?? 0;
+      if (width === this.laidOutWidth) return;
+      this.laidOutWidth = width;
+      if (width === 0) return;
+      // Outside the observer's callback, so the new layout does not re-enter it.
+      cancelAnimationFrame(this.frame);
+      this.frame = requestAnimationFrame(() => this.updateSize());
+    });
+    this.resizes.observe(this.element);
   }
 
   private tapped(arg: EventClickArg): void {

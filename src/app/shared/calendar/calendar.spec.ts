@@ -49,10 +49,17 @@ describe('event alert', () => {
     expect(formatEventInstant(date)).toBe(text);
   });
 
-  it('shows the title and the two lines as plain text with one OK button', async () => {
+  it('shows the title and the two lines as plain text with one OK button; one alert per tap', async () => {
     const created: unknown[] = [];
+    let close!: () => void;
     const alerts = {
-      create: async (opts: unknown) => (created.push(opts), { present: async () => undefined }),
+      create: async (opts: unknown) => (
+        created.push(opts),
+        {
+          present: async () => undefined,
+          onWillDismiss: () => new Promise<void>((r) => (close = r)),
+        }
+      ),
     };
     TestBed.configureTestingModule({
       providers: [provideTranslateService(), { provide: AlertController, useValue: alerts }],
@@ -70,6 +77,14 @@ describe('event alert', () => {
         buttons: ['OK'],
       },
     ]);
+    const rules = TestBed.inject(CalendarRules);
+    const tap = { title: 'x', start: new Date(2025, 1, 3), end: new Date(2025, 1, 3) };
+    await rules.showEvent(tap);
+    expect(created).toHaveLength(1);
+    close();
+    await Promise.resolve();
+    await rules.showEvent(tap);
+    expect(created).toHaveLength(2);
   });
 
   it('translates titles in the current language', async () => {
@@ -188,6 +203,48 @@ describe('CalendarViewComponent', () => {
     expect(fixture.componentInstance.taps).toEqual([
       { title: 'Viaje', start: new Date(2025, 1, 23), end: new Date(2025, 1, 24) },
     ]);
+  });
+
+  it('lays itself out again when its width changes to a size, not while hidden nor for its height', async () => {
+    let report!: (width: number, height?: number) => void;
+    const observed: Element[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = (width, height = 300) =>
+            callback([{ contentRect: { width, height } } as ResizeObserverEntry], this as never);
+        }
+        observe(el: Element) {
+          observed.push(el);
+        }
+        disconnect() {
+          observed.length = 0;
+        }
+      },
+    );
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => (run(), 1));
+    try {
+      const fixture = await mount([]);
+      const view = fixture.componentInstance.view();
+      const updateSize = vi.spyOn(view, 'updateSize');
+      expect(observed).toEqual([fixture.nativeElement.querySelector('app-calendar-view')]);
+      const sizes: [number, number, number][] = [
+        // width, height, layouts so far
+        [0, 0, 0], // hidden: drawn on a tab not shown, or the tab left
+        [360, 300, 1], // shown
+        [360, 900, 1], // its own height
+        [780, 900, 2], // rotated
+        [0, 0, 2],
+        [780, 900, 3], // back in sight
+      ];
+      const layouts = sizes.map(([w, h]) => (report(w, h), updateSize.mock.calls.length));
+      expect(layouts).toEqual(sizes.map((s) => s[2]));
+      fixture.destroy();
+      expect(observed).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('replaces its events when the input changes', async () => {

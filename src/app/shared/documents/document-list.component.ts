@@ -8,10 +8,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, close, cloudUpload, images } from 'ionicons/icons';
-import type { Observable } from 'rxjs';
+import { type Observable, firstValueFrom } from 'rxjs';
+import { serverText } from '../../core/alert.service';
 import { CONFIG } from '../../core/config';
-import { LoadingService, hideTwice } from '../../core/loading.service';
-import { OneRequest } from '../../core/one-request';
+import { type Loader, LoadingService, NO_LOADER, hideTwice } from '../../core/loading.service';
+import { OneOpen } from '../../core/one-open';
 import { type AnyRecord, asRecord, asText, isRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
 import { type ChosenFile, FilesService } from '../../platform/files.service';
@@ -28,8 +29,6 @@ export interface DocumentsSource {
   overlay: boolean;
   /** A delete's answer fetches the list at once (besides the alert's OK). */
   refetchOnDelete: boolean;
-  /** Two taps on a delete send one request. */
-  guardDelete: boolean;
   /** The line shown for an empty list. */
   noDataKey: string;
   load(): Observable<unknown>;
@@ -44,10 +43,14 @@ interface DocumentView {
   authorId: string;
 }
 
+/** What the upload area's action sheet offers. */
+type PickSource = 'camera' | 'photos' | 'documents';
+
 /**
  * A document list with its upload area. A chosen file (named as its chooser gives it) is refused
  * unless its extension is an accepted type (case-sensitive), and sent whole in one multipart
- * request with the API key in the request header.
+ * request with the API key in the request header. One tap, one chooser and one delete: while an
+ * upload flow or a delete (up to its result alert) is under way, further taps do nothing.
  */
 @Component({
   selector: 'app-document-list',
@@ -139,10 +142,12 @@ export class DocumentListComponent implements OnInit {
   readonly userId = input('');
   /** Loads as soon as the component is created. */
   readonly loadOnInit = input(false);
+  /** The overlay under which the list was opened: the first load's answer or failure ends it. */
+  readonly loader = input<Loader>(NO_LOADER);
 
   protected readonly rows = signal<DocumentView[]>([]);
   protected readonly noData = signal(false);
-  private readonly deleting = new OneRequest();
+  private readonly opener = new OneOpen();
   private loads = 0;
 
   constructor() {
@@ -155,19 +160,26 @@ export class DocumentListComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.loadOnInit()) this.load();
+    if (this.loadOnInit()) this.load(this.source(), this.loader());
   }
 
-  /** Fetches the list; an answer overtaken by a newer fetch changes nothing. */
-  load(source: DocumentsSource = this.source()): void {
-    if (source.overlay) this.loading.showLoader();
+  /**
+   * Fetches the list; an answer overtaken by a newer fetch changes nothing. The answer or failure
+   * hides the fetch's own overlay and `cover`, an overlay under which the fetch was started.
+   */
+  load(source: DocumentsSource = this.source(), cover: Loader = NO_LOADER): void {
+    const loader = source.overlay ? this.loading.showLoader() : NO_LOADER;
     const load = ++this.loads;
     source.load().subscribe({
       next: (answer) => {
         if (load === this.loads) this.show(answer);
-        this.loading.hideLoader();
+        loader.hide();
+        cover.hide();
       },
-      error: () => hideTwice(this.loading),
+      error: () => {
+        hideTwice(loader);
+        hideTwice(cover);
+      },
     });
   }
 
@@ -185,51 +197,52 @@ export class DocumentListComponent implements OnInit {
     this.noData.set(list.length === 0);
   }
 
-  /** The upload area's tap: Android's chooser at once, elsewhere a choice of source. */
+  /**
+   * The upload area's tap: Android's chooser at once, elsewhere a choice of source and then its
+   * chooser; the flow ends with the upload's answer.
+   */
   protected async upload(): Promise<void> {
-    if (this.device.nativePlatform() === 'android') {
-      await this.send(await this.files.chooseDocument());
-      return;
-    }
+    await this.opener.run(async () => {
+      if (this.device.nativePlatform() === 'android') {
+        await this.send(await this.files.chooseDocument());
+        return;
+      }
+      const source = await this.chooseSource();
+      if (source) await this.send(await this.choose(source));
+    });
+  }
+
+  /** The source sheet: what was picked, or null for cancel or a tap outside. */
+  private async chooseSource(): Promise<PickSource | null> {
     const t = (key: string) => this.translate.instant(`OBJETIVOS.${key}`) as string;
     const sheet = await this.sheetCtrl.create({
       header: t('obj_action_title'),
       buttons: [
-        {
-          text: t('obj_camara'),
-          icon: 'camera',
-          handler: () => void this.pick(() => this.files.choosePhoto('camera')),
-        },
-        {
-          text: t('obj_galeria'),
-          icon: 'images',
-          handler: () => void this.pick(() => this.files.choosePhoto('photos')),
-        },
-        {
-          text: t('obj_nube'),
-          icon: 'cloud-upload',
-          handler: () => void this.pick(() => this.files.chooseDocument()),
-        },
+        { text: t('obj_camara'), icon: 'camera', data: 'camera' },
+        { text: t('obj_galeria'), icon: 'images', data: 'photos' },
+        { text: t('obj_nube'), icon: 'cloud-upload', data: 'documents' },
         { text: t('obj_eliminar'), icon: 'close', role: 'cancel' },
       ],
     });
     await sheet.present();
+    const { data } = await sheet.onDidDismiss<PickSource>();
+    return data === 'camera' || data === 'photos' || data === 'documents' ? data : null;
   }
 
-  private async pick(choose: () => Promise<ChosenFile | null>): Promise<void> {
-    await this.send(await choose());
+  private choose(source: PickSource): Promise<ChosenFile | null> {
+    if (source === 'documents') return this.files.chooseDocument();
+    return this.files.choosePhoto(source);
   }
 
   private async send(file: ChosenFile | null): Promise<void> {
     if (!file) return;
     const name = file.name;
     if (!isAcceptedType(name)) {
-      this.loading.hideLoader();
       await this.alert(this.translate.instant('Tareas.tar_docs') as string);
       return;
     }
     const source = this.source();
-    this.loading.showLoader();
+    const loader = this.loading.showLoader();
     const answer = await this.uploads.upload({
       url: this.config.downloads + source.uploadPath,
       file,
@@ -238,34 +251,41 @@ export class DocumentListComponent implements OnInit {
       headers: { 'X-API-KEY': this.config.key },
     });
     const msg = uploadMessage(answer);
-    hideTwice(this.loading);
+    hideTwice(loader);
     if (msg !== null) await this.alert(msg);
   }
 
-  protected remove(doc: DocumentView): void {
+  /**
+   * Deletes a row's document and shows the answer's `msg`. A failure shows nothing. Taps do nothing
+   * from the first one until the result alert starts to close.
+   */
+  protected async remove(doc: DocumentView): Promise<void> {
     const source = this.source();
-    const send = () => {
-      if (source.overlay) this.loading.showLoader();
-      return source.remove(doc.source);
-    };
-    const observer = {
-      next: (answer: unknown) => {
-        this.loading.hideLoader();
-        if (source.refetchOnDelete) this.load();
-        void this.alert(asText(asRecord(answer)['msg']));
-      },
-      error: () => hideTwice(this.loading),
-    };
-    if (source.guardDelete) this.deleting.run(send, observer);
-    else send().subscribe(observer);
+    await this.opener.overlay(async () => {
+      const loader = source.overlay ? this.loading.showLoader() : NO_LOADER;
+      let answer: unknown;
+      try {
+        answer = await firstValueFrom(source.remove(doc.source));
+      } catch (failure) {
+        hideTwice(loader);
+        throw failure;
+      }
+      loader.hide();
+      if (source.refetchOnDelete) this.load();
+      return this.createAlert(serverText(asRecord(answer)['msg']));
+    });
   }
 
   /** An alert titled with `header` (plain text) whose OK fetches the list again. */
   private async alert(header: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await this.createAlert(header);
+    await alert.present();
+  }
+
+  private createAlert(header: string): Promise<HTMLIonAlertElement> {
+    return this.alertCtrl.create({
       header,
       buttons: [{ text: 'OK', role: 'cancel', handler: () => this.load() }],
     });
-    await alert.present();
   }
 }

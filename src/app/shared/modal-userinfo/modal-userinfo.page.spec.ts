@@ -1,23 +1,20 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FakeLoading } from '../../../testing/dashboard-fakes';
 import { AuthService } from '../../core/auth.service';
-import { LoadingService } from '../../core/loading.service';
 import { ModalUserinfoPage } from './modal-userinfo.page';
 
 function render(user: Record<string, unknown>) {
-  const hideLoader = vi.fn();
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: AuthService, useValue: { user } },
-      { provide: LoadingService, useValue: { hideLoader } },
-    ],
-  });
+  const loading = new FakeLoading();
+  const loader = loading.showLoader();
+  TestBed.configureTestingModule({ providers: [{ provide: AuthService, useValue: { user } }] });
   TestBed.overrideComponent(ModalUserinfoPage, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   const fixture = TestBed.createComponent(ModalUserinfoPage);
+  fixture.componentRef.setInput('loader', loader);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   return {
-    hideLoader,
+    loader,
     lines: () => [...el.querySelectorAll('p')].map((p) => p.textContent),
     photo: () => el.querySelector('img')?.getAttribute('src') ?? null,
     fixture,
@@ -59,13 +56,13 @@ describe('ModalUserinfoPage', () => {
     expect(card.lines().slice(2, 4)).toEqual(['(3)', '(1)']);
   });
 
-  it('shows the values the user held at opening and asks the loader to hide', () => {
+  it('shows the values the user held at opening and hides the loader its opener handed it', () => {
     const user = { ...USER, path_avatar: 'ML' };
     const card = render(user);
     user.nombre_completo = 'Otro Nombre';
     card.fixture.detectChanges();
     expect(card.lines()[0]).toBe('Mariana López Ruiz');
-    expect(card.hideLoader).toHaveBeenCalledTimes(1);
+    expect(card.loader.hidden).toBe(1);
   });
 
   it('shows server text as text', () => {

@@ -1,12 +1,12 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, inject, Input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AuthService } from '../../core/auth.service';
-import { LoadingService } from '../../core/loading.service';
+import { type Loader, NO_LOADER } from '../../core/loading.service';
 import { asText } from '../../core/shapes';
 
 /**
- * The card of the signed-in user, opened as a popover without parameters. It shows the values the
- * user held when it opened, takes no taps and gives nothing back.
+ * The card of the signed-in user, opened as a popover. It shows the values the user held when it
+ * opened, takes no taps and gives nothing back; it ends the overlay its opener hands it.
  */
 @Component({
   selector: 'app-modal-userinfo',
@@ -47,7 +47,11 @@ import { asText } from '../../core/shapes';
   imports: [IonContent],
 })
 export class ModalUserinfoPage implements OnInit {
-  private readonly loading = inject(LoadingService);
+  /**
+   * The overlay under which the card was opened. A plain input: the toolkit sets an overlay's
+   * `componentProps` as properties of the component.
+   */
+  @Input() loader: Loader = NO_LOADER;
   private readonly user = inject(AuthService).user;
 
   readonly nombre_completo = asText(this.user?.nombre_completo);
@@ -62,6 +66,6 @@ export class ModalUserinfoPage implements OnInit {
   readonly showPhoto = this.path_avatar.length > 2;
 
   ngOnInit(): void {
-    this.loading.hideLoader();
+    this.loader.hide();
   }
 }

@@ -64,7 +64,6 @@ export class UpdateDocumentoPage {
     uploadFields: () => [['id_tarea', this.idTarea], ...this.fields],
     overlay: true,
     refetchOnDelete: true,
-    guardDelete: true,
     noDataKey: 'OBJETIVOS.obj_no_data',
     load: () => this.korvel.get_docs_tareas(this.idTarea),
     remove: (row) => this.korvel.delete_docs_tareas(asText(row['id_tarea']), asText(row['id_attachment'])),
