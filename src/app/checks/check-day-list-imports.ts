@@ -1,4 +1,4 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -21,6 +21,7 @@ import {
 } from 'ionicons/icons';
 import { UserAvatarComponent } from '../shared/user-avatar/user-avatar.component';
 import { AttendanceFooterComponent } from './attendance-footer/attendance-footer.component';
+import { VisibleRowsFirstDirective } from '../shared/virtual-list/visible-rows-first.directive';
 
 /** Registers the icons of the two check-day lists (called from their constructors). */
 export function addCheckDayIcons(): void {
@@ -47,7 +48,7 @@ export const CHECK_DAY_LIST_IMPORTS = [
   IonCard,
   IonIcon,
   CdkVirtualScrollViewport,
-  CdkFixedSizeVirtualScroll,
+  VisibleRowsFirstDirective,
   CdkVirtualForOf,
   TranslatePipe,
   UserAvatarComponent,

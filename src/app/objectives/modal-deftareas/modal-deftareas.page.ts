@@ -1,4 +1,4 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,6 +23,7 @@ import { type AnyRecord, asText, isRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
 import { StorageService } from '../../platform/storage.service';
 import { ObjectiveFootBarComponent } from '../shared/objective-foot-bar.component';
+import { VisibleRowsFirstDirective } from '../../shared/virtual-list/visible-rows-first.directive';
 
 export const TASK_DETAIL_ROUTE = '/update-tarea/update-tarea/update-infogeneral';
 
@@ -65,7 +66,7 @@ export function tasksBody(answer: unknown): TasksBody {
           @case ('rows') {
             <cdk-virtual-scroll-viewport
               class="rows"
-              [itemSize]="rowHeight"
+              [rowHeight]="rowHeight"
               [minBufferPx]="rowHeight * 6"
               [maxBufferPx]="rowHeight * 12"
             >
@@ -146,7 +147,7 @@ export function tasksBody(answer: unknown): TasksBody {
     IonLabel,
     TranslatePipe,
     CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
+    VisibleRowsFirstDirective,
     CdkVirtualForOf,
     ObjectiveFootBarComponent,
   ],

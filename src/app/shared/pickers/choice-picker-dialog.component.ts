@@ -1,4 +1,4 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, computed, ElementRef, inject, Input, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 import { dismissOverlay } from './overlay';
+import { VisibleRowsFirstDirective } from '../virtual-list/visible-rows-first.directive';
 
 /** One choice as the dialog shows it; `key` is the value as text, for comparison. */
 export interface ChoiceItem {
@@ -69,7 +70,7 @@ interface Row extends ChoiceItem {
     <ion-content [scrollY]="false">
       <cdk-virtual-scroll-viewport
         class="ion-content-scroll-host choices"
-        [itemSize]="rowHeight"
+        [rowHeight]="rowHeight"
         [minBufferPx]="rowHeight * 8"
         [maxBufferPx]="rowHeight * 16"
       >
@@ -130,7 +131,7 @@ interface Row extends ChoiceItem {
     IonLabel,
     IonCheckbox,
     CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
+    VisibleRowsFirstDirective,
     CdkVirtualForOf,
   ],
 })

@@ -1,5 +1,4 @@
 import {
-  CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
   CdkVirtualScrollViewport,
   type CdkVirtualForOfContext,
@@ -13,6 +12,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
+import { VisibleRowsFirstDirective } from './visible-rows-first.directive';
 
 /**
  * The row template of an `app-dash-list` and the rows it is stamped for:
@@ -56,7 +56,7 @@ export class DashRowDirective<T> {
     @if (showList()) {
       <cdk-virtual-scroll-viewport
         class="rows"
-        [itemSize]="rowHeight()"
+        [rowHeight]="rowHeight()"
         [minBufferPx]="rowHeight() * 6"
         [maxBufferPx]="rowHeight() * 12"
       >
@@ -106,7 +106,7 @@ export class DashRowDirective<T> {
     IonItem,
     IonLabel,
     CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
+    VisibleRowsFirstDirective,
     CdkVirtualForOf,
     TranslatePipe,
   ],
