@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +27,7 @@ import { type AnyRecord, asText } from '../../core/shapes';
 import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
 import { AttendanceFooterComponent } from '../attendance-footer/attendance-footer.component';
 import { storedTeam, teamMember, type TeamMember } from '../checks';
+import { MoreRowsComponent, RowsOnDemand } from '../../shared/lists/rows-on-demand';
 
 interface MemberRow {
   /** The stored entry, handed on whole. */
@@ -42,6 +43,7 @@ interface MemberRow {
   templateUrl: './geo-listado-colab.page.html',
   styleUrl: './geo-listado-colab.page.scss',
   imports: [
+    MoreRowsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -70,6 +72,7 @@ export class GeoListadoColabPage {
     const member = teamMember(source);
     return { source, member, picture: member.avatar.length > 2 ? member.avatar : null };
   });
+  protected readonly shown = new RowsOnDemand(signal(this.rows).asReadonly());
 
   constructor() {
     addIcons({ locationOutline, businessOutline, pinOutline, mailOutline, chevronForwardOutline });

@@ -17,6 +17,7 @@ import { asList, asText, isRecord } from '../../core/shapes';
 import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
 import { MEETING_SECTION } from '../shared/meeting';
 import { MeetingDetail } from '../update-meeting/meeting-detail';
+import { MoreRowsComponent, RowsOnDemand } from '../../shared/lists/rows-on-demand';
 
 /** One history card; `endClass` is the server's class when it is one the tab styles, else "". */
 export interface HistoryCard {
@@ -59,7 +60,7 @@ export function historyCards(answer: unknown): HistoryCard[] {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @for (entry of historico(); track $index) {
+      @for (entry of shown.rows(); track $index) {
         <ion-card class="history-card">
           <div class="line subject">
             <ion-icon name="people" color="mainzul" />
@@ -80,6 +81,9 @@ export function historyCards(answer: unknown): HistoryCard[] {
             </div>
           </div>
         </ion-card>
+      }
+      @if (shown.more()) {
+        <app-more-rows (near)="shown.showMore()" />
       }
     </ion-content>
   `,
@@ -115,6 +119,7 @@ export function historyCards(answer: unknown): HistoryCard[] {
     }
   `,
   imports: [
+    MoreRowsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -134,6 +139,7 @@ export class UpdateHistorialPage implements OnInit {
   private readonly detail = inject(MeetingDetail);
 
   readonly historico = signal<HistoryCard[]>([]);
+  protected readonly shown = new RowsOnDemand(this.historico);
   readonly avatar = signal('');
 
   constructor() {

@@ -17,6 +17,7 @@ import { AlertService } from '../../core/alert.service';
 import { LoadingService } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
 import { type AnyRecord, asRecord, asText, isRecord } from '../../core/shapes';
+import { MoreRowsComponent, RowsOnDemand } from '../lists/rows-on-demand';
 
 /** What differs between a task's comments and an objective's. */
 export interface CommentsSource {
@@ -51,6 +52,7 @@ interface CommentView {
 @Component({
   selector: 'app-comment-list',
   imports: [
+    MoreRowsComponent,
     FormsModule,
     TranslatePipe,
     IonCard,
@@ -85,7 +87,7 @@ interface CommentView {
           <p class="no-data">{{ 'OBJETIVOS.obj_no_data' | translate }}</p>
         }
         <ion-list lines="full">
-          @for (row of rows(); track $index) {
+          @for (row of shown.rows(); track $index) {
             <ion-item class="comment-row" [class.mine]="isMine(row)">
               <div class="comment">
                 <div class="author">
@@ -123,6 +125,9 @@ interface CommentView {
                 }
               </div>
             </ion-item>
+          }
+          @if (shown.more()) {
+            <app-more-rows (near)="shown.showMore()" />
           }
         </ion-list>
       </ion-card-content>
@@ -188,6 +193,7 @@ export class CommentListComponent implements OnInit {
   readonly loadOnInit = input(false);
 
   protected readonly rows = signal<CommentView[]>([]);
+  protected readonly shown = new RowsOnDemand(this.rows);
   protected readonly noData = signal(false);
   protected readonly comentario = signal('');
   protected readonly required = signal(false);

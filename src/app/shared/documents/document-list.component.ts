@@ -18,6 +18,7 @@ import { DeviceService } from '../../platform/device.service';
 import { type ChosenFile, FilesService } from '../../platform/files.service';
 import { UploadService, uploadMessage } from '../../platform/upload.service';
 import { isAcceptedType } from './document-rules';
+import { MoreRowsComponent, RowsOnDemand } from '../lists/rows-on-demand';
 
 /** What differs between a task's documents and an objective's. */
 export interface DocumentsSource {
@@ -54,7 +55,7 @@ type PickSource = 'camera' | 'photos' | 'documents';
  */
 @Component({
   selector: 'app-document-list',
-  imports: [TranslatePipe, IonList, IonItem, IonLabel, IonButton],
+  imports: [MoreRowsComponent, TranslatePipe, IonList, IonItem, IonLabel, IonButton],
   template: `
     <p class="hint">{{ 'OBJETIVOS.obj_modal_text_documentos' | translate }}</p>
     <button
@@ -74,7 +75,7 @@ type PickSource = 'camera' | 'photos' | 'documents';
       >
     }
     <ion-list lines="full">
-      @for (doc of rows(); track $index) {
+      @for (doc of shown.rows(); track $index) {
         <ion-item class="document-row">
           <ion-label class="ion-text-wrap">
             <p class="file-name">
@@ -93,6 +94,9 @@ type PickSource = 'camera' | 'photos' | 'documents';
             }
           </ion-label>
         </ion-item>
+      }
+      @if (shown.more()) {
+        <app-more-rows (near)="shown.showMore()" />
       }
     </ion-list>
   `,
@@ -146,6 +150,7 @@ export class DocumentListComponent implements OnInit {
   readonly loader = input<Loader>(NO_LOADER);
 
   protected readonly rows = signal<DocumentView[]>([]);
+  protected readonly shown = new RowsOnDemand(this.rows);
   protected readonly noData = signal(false);
   private readonly opener = new OneOpen();
   private loads = 0;

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -37,6 +37,7 @@ import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.compon
 import { valueText } from '../../core/api/form-body';
 import { TASK_LIST_ROUTE, shownTotal } from '../task-detail';
 import { UpdateTareaPage } from '../update-tarea/update-tarea.page';
+import { MoreRowsComponent, RowsOnDemand } from '../../shared/lists/rows-on-demand';
 
 function todayText(): string {
   const d = new Date();
@@ -53,6 +54,7 @@ function todayText(): string {
   templateUrl: './update-avance.page.html',
   styleUrl: './update-avance.page.scss',
   imports: [
+    MoreRowsComponent,
     ReactiveFormsModule,
     TranslatePipe,
     IonHeader,
@@ -99,6 +101,7 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
   protected readonly withLocation = signal(false);
 
   readonly list_avance = signal<AnyRecord[] | null>(null);
+  protected readonly entries = new RowsOnDemand(computed(() => this.list_avance() ?? []));
   readonly total_hrs = signal(0);
   readonly data_avances = signal<AnyRecord | null>(null);
   readonly direccion = signal('');
