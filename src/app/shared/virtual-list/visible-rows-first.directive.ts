@@ -17,6 +17,7 @@ export class VisibleRowsFirstStrategy extends FixedSizeVirtualScrollStrategy {
   /** Until the first rows are drawn. */
   private first = true;
   private pending = false;
+  private remeasured = false;
   private viewport?: CdkVirtualScrollViewport;
   private frame = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -75,6 +76,12 @@ export class VisibleRowsFirstStrategy extends FixedSizeVirtualScrollStrategy {
         });
       });
     } else if (viewport.getDataLength() > 0) {
+      // A viewport measured before it was laid out reads 0: measure it again, once.
+      if (viewport.getViewportSize() === 0 && !this.remeasured) {
+        this.remeasured = true;
+        viewport.checkViewportSize();
+        return;
+      }
       this.useBuffers();
     }
   }
