@@ -7,6 +7,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
+import { OneOpen } from '../../core/one-open';
 import { ChoiceItem, ChoicePickerDialogComponent } from './choice-picker-dialog.component';
 
 type Option = Readonly<Record<string, unknown>>;
@@ -52,7 +53,10 @@ interface Entry extends ChoiceItem {
  *   options' own values. In multiple mode the list is always in the options' order, whatever the
  *   order of the taps; in single mode it is reported only when it differs from `value`.
  * - `label`, `placeholder` (shown while nothing is chosen), `title` (the list's heading; the label
- *   or placeholder when empty), `searchPlaceholder`, `disabled`.
+ *   or placeholder when empty), `searchPlaceholder`, `disabled`, `headerColor` (a palette colour
+ *   for the list's heading; the toolkit's default when empty).
+ * - A long label wraps between its words and never inside one; the chosen text gives way first.
+ * - A tap while the list is opening or open does nothing.
  */
 @Component({
   selector: 'app-choice-picker',
@@ -68,6 +72,9 @@ interface Entry extends ChoiceItem {
     </ion-item>
   `,
   styles: `
+    ion-label {
+      overflow-wrap: normal;
+    }
     .choice-text {
       flex: 1;
       overflow: hidden;
@@ -102,6 +109,7 @@ export class ChoicePickerComponent implements ControlValueAccessor {
   readonly title = input('');
   readonly searchPlaceholder = input('');
   readonly disabled = input(false);
+  readonly headerColor = input('');
 
   /** What the field shows: the parent's `value`, or the form control's value. */
   private readonly current = linkedSignal<unknown>(() => this.value());
@@ -142,7 +150,7 @@ export class ChoicePickerComponent implements ControlValueAccessor {
       .join(', ');
   });
 
-  private opening = false;
+  private readonly opener = new OneOpen();
   private inForm = false;
   private onChange: (value: unknown) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -153,10 +161,9 @@ export class ChoicePickerComponent implements ControlValueAccessor {
 
   /** Opens the list of choices. */
   async open(): Promise<void> {
-    if (this.opening || this.isDisabled()) return;
-    this.opening = true;
-    try {
-      const modal = await this.modalCtrl.create({
+    if (this.isDisabled()) return;
+    const modal = await this.opener.overlay(() =>
+      this.modalCtrl.create({
         component: ChoicePickerDialogComponent,
         componentProps: {
           items: this.entries().map(({ key, text }) => ({ key, text })),
@@ -164,15 +171,14 @@ export class ChoicePickerComponent implements ControlValueAccessor {
           multiple: this.multiple(),
           title: this.title() || this.label() || this.placeholder(),
           searchPlaceholder: this.searchPlaceholder(),
+          headerColor: this.headerColor(),
         },
-      });
-      await modal.present();
-      const { data, role } = await modal.onWillDismiss<string[]>();
-      if (role === 'pick' && Array.isArray(data)) this.choose(data);
-      this.onTouched();
-    } finally {
-      this.opening = false;
-    }
+      }),
+    );
+    if (!modal) return;
+    const { data, role } = await modal.onWillDismiss<string[]>();
+    if (role === 'pick' && Array.isArray(data)) this.choose(data);
+    this.onTouched();
   }
 
   /** Applies the keys chosen in the list, as the options' own values in the options' order. */
