@@ -1,7 +1,10 @@
 import { expect, oneProfile, test } from '../support/fixtures';
-import { clearJournal, readJournal, setFault } from '../support/standin';
+import { clearJournal, readJournal, resetStandin, setFault } from '../support/standin';
 import {
   API,
+  DOUBLE_TAPS,
+  alertsAfterDoubleTap,
+  doubleTap,
   ENTRIES_PATH,
   INFO_PATH,
   JORGE,
@@ -19,7 +22,7 @@ import {
   taskRow,
   userRecord,
 } from './helpers';
-import { enterTasks } from '../tasks/helpers';
+import { checkFormOpeners, enterTasks } from '../tasks/helpers';
 
 const OWN_TASK = '10010004'; // Mariana's, editable, hers to delete, no effort
 
@@ -231,6 +234,47 @@ test.describe('task detail: information tab', () => {
     await infoTab(page).locator('ion-button.back').click();
     await expect(page).toHaveURL(/\/dashboard\/dashboard\/dash-tareas$/);
   });
+});
+
+test('the "+" popovers and the searchable pickers open as in the new-task form, one per double tap', async ({
+  page,
+}, testInfo) => {
+  oneProfile(testInfo);
+  await signIn(page, MARIANA);
+  await openTask(page, taskRow(OWN_TASK, 'tareas_listado'));
+  await infoLoaded(page, 'Programar mantenimiento preventivo de montacargas');
+  await noOverlay(page);
+  await checkFormOpeners(page, infoTab(page), {
+    plus: ['ion-button.add-label', 'ion-button.add-categoria', 'ion-button.add-area'],
+    pickers: ['app-choice-picker.objetivo', 'app-choice-picker.responsable', 'app-choice-picker.solicitante'],
+  });
+});
+
+test('a double tap on Delete opens one confirmation, sends one delete and leaves no alert over the list', async ({
+  page,
+}, testInfo) => {
+  oneProfile(testInfo);
+  await signIn(page, MARIANA);
+  for (const how of DOUBLE_TAPS) {
+    await resetStandin();
+    await openTask(page, taskRow(OWN_TASK, 'tareas_listado'));
+    await infoLoaded(page, 'Programar mantenimiento preventivo de montacargas');
+    await noOverlay(page);
+    await doubleTap(infoTab(page).locator('ion-button.delete'), how);
+    const alerts = await alertsAfterDoubleTap(page);
+    await expect(alerts, String(how)).toHaveCount(1);
+    await expect(alerts).toContainText('Está a punto de eliminar la tarea');
+    // "Si, hazlo" pressed twice while the alert closes still deletes once.
+    await alerts.locator('button.alert-button:not(.alert-button-role-cancel)').evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(page).toHaveURL(new RegExp(`${TASK_LIST}$`));
+    await expect(page.locator('app-tarea-listado')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert'), String(how)).toHaveCount(0);
+    expect(await sent(`${API}tareas/events/delete_tarea`), String(how)).toHaveLength(1);
+  }
 });
 
 test('the tabs keep the task they opened with; without one they go to the task list', async ({
