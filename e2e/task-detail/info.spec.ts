@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, oneProfile, test } from '../support/fixtures';
 import { clearJournal, readJournal, resetStandin, setFault } from '../support/standin';
 import {
@@ -235,6 +236,50 @@ test.describe('task detail: information tab', () => {
     await expect(page).toHaveURL(/\/dashboard\/dashboard\/dash-tareas$/);
   });
 });
+
+/** Words of the tab's labels that the layout breaks across lines. */
+function brokenWords(tab: Locator): Promise<string[]> {
+  return tab.evaluate((root) => {
+    const labels: Element[] = [...root.querySelectorAll('ion-label')];
+    for (const host of root.querySelectorAll('ion-select, ion-input, ion-textarea')) {
+      labels.push(...(host.shadowRoot?.querySelectorAll('.label-text') ?? []));
+    }
+    const broken: string[] = [];
+    for (const label of labels) {
+      const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set(
+            [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+          );
+          if (lines.size > 1) broken.push(word[0]);
+        }
+      }
+    }
+    return broken;
+  });
+}
+
+for (const lang of ['mx', 'us'] as const) {
+  test(`information tab (${lang}): the creator above the date in every look; no label breaks inside a word`, {
+    tag: '@narrow',
+  }, async ({ page }) => {
+    await signIn(page, JORGE, lang);
+    // A task of Mariana's: her long name beside the responsible and the requester labels.
+    await openTask(page, taskRow('10010005', 'dashboard'));
+    const tab = infoTab(page);
+    await expect(tab.locator('.creador')).toHaveText('Mariana López Hernández');
+    await expect(tab.locator('app-choice-picker.solicitante')).toContainText('Mariana');
+    await noOverlay(page);
+    const creator = await tab.locator('.creador').boundingBox();
+    const created = await tab.locator('.fecha-creacion').boundingBox();
+    expect(creator!.y).toBeLessThan(created!.y);
+    expect(await brokenWords(tab)).toEqual([]);
+  });
+}
 
 test('the "+" popovers and the searchable pickers open as in the new-task form, one per double tap', async ({
   page,
