@@ -197,16 +197,24 @@ test.describe('task detail: progress with the position', () => {
     await context.setGeolocation(HERE);
     const alerts = dialogs(page);
     await signIn(page, MARIANA);
-    await setFault({ path: GEOCODE_PATH, delay: 2500, times: 1 });
     await openProgress(page, '10010004');
     const tab = progressTab(page);
+    await noOverlay(page);
     await fillEntry(page, 'Con ubicación');
-    await expect.poll(() => readJournal(GEOCODE_PATH).then((j) => j.length)).toBe(1);
-    // The overlay is up while the address is awaited; the tap reaches the button anyway.
+    // Entered again (the entered values stay), the address is awaited a while.
+    await setFault({ path: GEOCODE_PATH, delay: 2500, times: 1 });
+    await showTab(page, 'update-infogeneral');
+    await noOverlay(page);
+    await showTab(page, 'update-avance');
+    await expect.poll(() => readJournal(GEOCODE_PATH).then((j) => j.length)).toBe(2);
+    // The overlay is up while the address is awaited; a tap that reaches the button anyway
+    // sends nothing and asks for the position again.
+    await expect(page.locator('ion-loading')).toHaveCount(1);
     await tab.locator('ion-button.save').dispatchEvent('click');
+    await expect.poll(() => readJournal(GEOCODE_PATH).then((j) => j.length)).toBe(3);
+    await noOverlay(page);
     await expect(tab.locator('.address-badge')).toHaveText(addressFor(HERE.latitude, HERE.longitude));
     expect(await sent(SAVE_PATH)).toHaveLength(0);
-    await noOverlay(page);
     await tab.locator('ion-button.save').click();
     await expect.poll(() => sent(SAVE_PATH).then((b) => b.length)).toBe(1);
     const [body] = await sent(SAVE_PATH);
@@ -222,7 +230,7 @@ test.describe('task detail: progress with the position', () => {
     await showTab(page, 'update-infogeneral');
     await noOverlay(page);
     await showTab(page, 'update-avance');
-    await expect.poll(() => readJournal(GEOCODE_PATH).then((j) => j.length)).toBe(3);
+    await expect.poll(() => readJournal(GEOCODE_PATH).then((j) => j.length)).toBe(4);
     await noOverlay(page);
     await fillEntry(page, 'Otra vez');
     await tab.locator('ion-button.save').click();
