@@ -264,21 +264,25 @@ function brokenWords(tab: Locator): Promise<string[]> {
 }
 
 for (const lang of ['mx', 'us'] as const) {
-  test(`information tab (${lang}): the creator above the date in every look; no label breaks inside a word`, {
-    tag: '@narrow',
-  }, async ({ page }) => {
-    await signIn(page, JORGE, lang);
-    // A task of Mariana's: her long name beside the responsible and the requester labels.
-    await openTask(page, taskRow('10010005', 'dashboard'));
-    const tab = infoTab(page);
-    await expect(tab.locator('.creador')).toHaveText('Mariana López Hernández');
-    await expect(tab.locator('app-choice-picker.solicitante')).toContainText('Mariana');
-    await noOverlay(page);
-    const creator = await tab.locator('.creador').boundingBox();
-    const created = await tab.locator('.fecha-creacion').boundingBox();
-    expect(creator!.y).toBeLessThan(created!.y);
-    expect(await brokenWords(tab)).toEqual([]);
-  });
+  test(
+    `information tab (${lang}): the creator above the date in every look; no label breaks inside a word`,
+    {
+      tag: '@narrow',
+    },
+    async ({ page }) => {
+      await signIn(page, JORGE, lang);
+      // A task of Mariana's: her long name beside the responsible and the requester labels.
+      await openTask(page, taskRow('10010005', 'dashboard'));
+      const tab = infoTab(page);
+      await expect(tab.locator('.creador')).toHaveText('Mariana López Hernández');
+      await expect(tab.locator('app-choice-picker.solicitante')).toContainText('Mariana');
+      await noOverlay(page);
+      const creator = await tab.locator('.creador').boundingBox();
+      const created = await tab.locator('.fecha-creacion').boundingBox();
+      expect(creator!.y).toBeLessThan(created!.y);
+      expect(await brokenWords(tab)).toEqual([]);
+    },
+  );
 }
 
 test('the "+" popovers and the searchable pickers open as in the new-task form, one per double tap', async ({

@@ -226,7 +226,12 @@ test.describe('task detail: progress with the position', () => {
     ]);
 
     // Entered again, the lookup finds nothing: the gate opens, the last address stays.
-    await setFault({ path: GEOCODE_PATH, status: 200, times: 1, body: { results: [], status: 'ZERO_RESULTS' } });
+    await setFault({
+      path: GEOCODE_PATH,
+      status: 200,
+      times: 1,
+      body: { results: [], status: 'ZERO_RESULTS' },
+    });
     await showTab(page, 'update-infogeneral');
     await noOverlay(page);
     await showTab(page, 'update-avance');
@@ -239,7 +244,7 @@ test.describe('task detail: progress with the position', () => {
     expect(alerts).toEqual([]);
   });
 
-  test('entered within a second of the information\'s load, the fix keeps its overlay until its address comes', async ({
+  test("entered within a second of the information's load, the fix keeps its overlay until its address comes", async ({
     page,
     context,
   }, testInfo) => {

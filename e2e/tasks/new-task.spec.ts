@@ -142,7 +142,11 @@ test.describe('new task', () => {
     const form = await openForm(page);
     await checkFormOpeners(page, form, {
       plus: ['ion-button.add-category', 'ion-button.add-area', 'ion-button.add-label'],
-      pickers: ['.objective app-choice-picker', '.responsible app-choice-picker', '.requester app-choice-picker'],
+      pickers: [
+        '.objective app-choice-picker',
+        '.responsible app-choice-picker',
+        '.requester app-choice-picker',
+      ],
     });
   });
 

@@ -107,7 +107,7 @@ describe('UpdateAvancePage and the position gate', () => {
     ],
     ['a failed fix', { kind: 'no-fix' }, null, true, 'Av. Reforma 222'],
     ['a refusal', { kind: 'refused' }, null, true, ''],
-  ])('%s: gate, address and the fix\'s own overlay', (_name, outcome, answer, gateClosed, address) => {
+  ])("%s: gate, address and the fix's own overlay", (_name, outcome, answer, gateClosed, address) => {
     const t = setup(false);
     t.page.direccion.set('Av. Reforma 222');
     const fixed = outcome.kind !== 'refused';

@@ -69,7 +69,7 @@ describe('TareaListadoPage', () => {
     ['defaults answered as a text', 'index_data_tareas_get', (c) => c.answer('x')],
     ['defaults answered as null', 'index_data_tareas_get', (c) => c.answer(null)],
   ])(
-    '%s: the entry\'s overlay hides now and again later; no list, no range, nothing stored',
+    "%s: the entry's overlay hides now and again later; no list, no range, nothing stored",
     async (_, op, finish) => {
       const t = setup();
       t.page.ionViewWillEnter();

@@ -191,7 +191,15 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
     this.fecha_fin = asText(defaults['fecha_fin']);
     this.id_colaborador_selected = asText(this.auth.user?.id_colaborador);
     this.storeMark();
-    this.get_tareas(this.id_colaborador_selected, this.fecha_inicio, this.fecha_fin, this.id_estatus, '', '', loader);
+    this.get_tareas(
+      this.id_colaborador_selected,
+      this.fecha_inicio,
+      this.fecha_fin,
+      this.id_estatus,
+      '',
+      '',
+      loader,
+    );
     hideTwice(loader);
   }
 
