@@ -237,7 +237,7 @@ test.describe('task detail: information tab', () => {
   });
 });
 
-/** Words of the tab's labels that the layout breaks across lines. */
+/** Words of the tab's labels that the layout breaks across lines or cuts off. */
 function brokenWords(tab: Locator): Promise<string[]> {
   return tab.evaluate((root) => {
     const labels: Element[] = [...root.querySelectorAll('ion-label')];
@@ -245,17 +245,31 @@ function brokenWords(tab: Locator): Promise<string[]> {
       labels.push(...(host.shadowRoot?.querySelectorAll('.label-text') ?? []));
     }
     const broken: string[] = [];
+    // The part of an element that its clipping ancestors leave in view, across lines.
+    const shownSpan = (el: Element): [number, number] => {
+      let [left, right] = [-Infinity, Infinity];
+      for (let node: Element | null = el; node;) {
+        const root = node.parentNode;
+        node = node.assignedSlot ?? node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+        if (node && getComputedStyle(node).overflowX !== 'visible') {
+          const r = node.getBoundingClientRect();
+          [left, right] = [Math.max(left, r.left), Math.min(right, r.right)];
+        }
+      }
+      return [left, right];
+    };
     for (const label of labels) {
+      const [left, right] = shownSpan(label);
       const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
           const range = document.createRange();
           range.setStart(node, word.index);
           range.setEnd(node, word.index + word[0].length);
-          const lines = new Set(
-            [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
-          );
-          if (lines.size > 1) broken.push(word[0]);
+          const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+          const lines = new Set(rects.map((r) => Math.round(r.top)));
+          const cut = rects.some((r) => r.left < left - 1 || r.right > right + 1);
+          if (lines.size > 1 || cut) broken.push(word[0]);
         }
       }
     }

@@ -62,29 +62,40 @@ interface Entry extends ChoiceItem {
   selector: 'app-choice-picker',
   template: `
     <ion-item button [detail]="false" [disabled]="isDisabled()" (click)="open()" lines="full">
-      @if (label()) {
-        <ion-label>{{ label() }}</ion-label>
-      }
-      <ion-text class="choice-text" [class.empty]="!shown()" [attr.slot]="label() ? 'end' : null">{{
-        shown() || placeholder()
-      }}</ion-text>
+      <div class="choice" [class.labelled]="!!label()">
+        @if (label()) {
+          <ion-label>{{ label() }}</ion-label>
+        }
+        <ion-text class="choice-text" [class.empty]="!shown()">{{ shown() || placeholder() }}</ion-text>
+      </div>
       <ion-icon slot="end" name="chevron-down" aria-hidden="true" />
     </ion-item>
   `,
   styles: `
+    .choice {
+      display: flex;
+      align-items: center;
+      gap: 16px;
+      width: 100%;
+      min-width: 0;
+    }
+    /* A long label wraps between its words and keeps its longest word whole; the chosen text gives way. */
     ion-label {
+      flex: 0 1 auto;
+      min-width: min-content;
       overflow-wrap: normal;
+      margin-inline-end: 0;
     }
     .choice-text {
-      flex: 1;
+      flex: 1 1 auto;
+      min-width: 0;
       overflow: hidden;
       text-overflow: ellipsis;
       white-space: nowrap;
       margin-inline-end: 8px;
     }
-    .choice-text[slot='end'] {
-      flex: 0 1 auto;
-      max-width: 60%;
+    .labelled .choice-text {
+      text-align: end;
     }
     .choice-text.empty {
       color: var(--ion-color-medium);

@@ -59,8 +59,10 @@ import { DatePickerDialogComponent } from './date-picker-dialog.component';
     </ion-item>
   `,
   styles: `
+    /* A long label wraps between its words and keeps its longest word whole. */
     ion-label {
       overflow-wrap: normal;
+      min-width: min-content;
     }
     .date-text {
       margin-inline-end: 8px;

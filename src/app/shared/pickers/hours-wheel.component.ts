@@ -34,8 +34,10 @@ import { HoursWheelDialogComponent } from './hours-wheel-dialog.component';
     </ion-item>
   `,
   styles: `
+    /* A long label wraps between its words and keeps its longest word whole. */
     ion-label {
       overflow-wrap: normal;
+      min-width: min-content;
     }
     .hours-text {
       margin-inline-end: 8px;
