@@ -97,7 +97,7 @@ export class FakePopoverController {
     let resolve!: (v: { data?: unknown }) => void;
     const closed = new Promise<{ data?: unknown }>((r) => (resolve = r));
     this.opened.push({ props: options.componentProps ?? {}, options, close: (data) => resolve({ data }) });
-    return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => closed });
+    return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => closed, onWillDismiss: () => closed });
   };
 }
 
