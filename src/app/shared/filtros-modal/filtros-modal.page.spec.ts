@@ -86,7 +86,8 @@ async function open(stored: unknown, { lang = 'mx', objectives = new Subject<unk
   });
   TestBed.overrideComponent(FiltrosModalPage, { set: { templateUrl: undefined, template: '', imports: [] } });
   const fixture = TestBed.createComponent(FiltrosModalPage);
-  fixture.componentRef.setInput('loader', { hide: hideLoader });
+  // as the toolkit's popover controller hands `componentProps` over: assigned to the instance
+  Object.assign(fixture.componentInstance, { loader: { hide: hideLoader } });
   const popover = document.createElement('ion-popover') as unknown as HTMLElement & {
     dismiss: ReturnType<typeof vi.fn>;
   };

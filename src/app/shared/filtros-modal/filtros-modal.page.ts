@@ -1,4 +1,4 @@
-import { Component, computed, DestroyRef, ElementRef, inject, input, OnInit, signal } from '@angular/core';
+import { Component, computed, DestroyRef, ElementRef, inject, Input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -49,8 +49,12 @@ export class FiltrosModalPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly device = inject(DeviceService);
   private readonly storage = inject(StorageService);
-  /** The overlay its opener showed while opening it; the filter ends it. */
-  readonly loader = input<Loader>(NO_LOADER);
+  /**
+   * The overlay its opener showed while opening it; the filter ends it. A plain property: the
+   * toolkit's overlay controllers assign `componentProps` to the instance, which a signal input
+   * would not survive.
+   */
+  @Input() loader: Loader = NO_LOADER;
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly translateConfig = inject(TranslateConfigService);
@@ -98,7 +102,7 @@ export class FiltrosModalPage implements OnInit {
 
   ngOnInit(): void {
     this.translateConfig.getDefaultLanguage();
-    this.loader().hide();
+    this.loader.hide();
     void this.device
       .ready()
       .then(() => this.storage.get<unknown>(FILTROS_MODAL_KEY))
@@ -137,7 +141,7 @@ export class FiltrosModalPage implements OnInit {
       this.id_objetivo.set(record.id_objetivo_selected);
       this.id_label.set(record.id_label_selected);
     }
-    this.loader().hide();
+    this.loader.hide();
     this.checkStoredDate(record.fecha_inicio, () => this.changeFechaIn());
     this.checkStoredDate(record.fecha_fin, () => this.changeFechaFin());
   }
