@@ -23,14 +23,12 @@ test.describe('request screens: one tap, one dialog', () => {
     await twoClicks(list.locator('.filter-row').first());
     await settle(page);
     await expect(page.locator('ion-popover')).toHaveCount(1);
-    console.log('DBG', await page.locator('ion-popover').evaluate((p) => p.outerHTML.slice(0, 400) + ' ' + JSON.stringify(p.getBoundingClientRect())));
-    await page.screenshot({ path: '/tmp/rest-dbg.png' });
-    await page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 }, timeout: 5000 });
+    await page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(page.locator('ion-popover')).toHaveCount(0);
     // the guard opens again once the popover has gone
     await list.locator('.filter-row').first().click();
     await expect(page.locator('ion-popover app-filtros-modal')).toBeVisible();
-    await page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 }, timeout: 5000 });
+    await page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(page.locator('ion-popover')).toHaveCount(0);
 
     await page.locator('ion-tab-button[tab=sol-calendario]').click();
