@@ -17,7 +17,7 @@ import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { LoadingService, NO_LOADER, type Loader } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
-import { asRecord, asText } from '../../core/shapes';
+import { asRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
 import { LoginRestartService } from '../login/login-restart.service';
 

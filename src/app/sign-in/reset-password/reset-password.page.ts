@@ -25,7 +25,7 @@ import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { LoadingService, NO_LOADER, type Loader } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
-import { asRecord, asText } from '../../core/shapes';
+import { asRecord } from '../../core/shapes';
 import { TranslateConfigService } from '../../core/translate-config.service';
 import { DeviceService } from '../../platform/device.service';
 
