@@ -167,8 +167,10 @@ describe('LoginPage biometric sign-in', () => {
     const t = setup({ secure: { key: '1043' }, verify: 'pass' });
     t.page.selectedLanguage.set('us');
     t.page.scan();
+    t.page.scan();
     // the prompt's code loads on demand, which a busy machine may take a while for
     await vi.waitFor(() => expect(t.nav.navigateRoot).toHaveBeenCalled(), { timeout: 3000 });
+    expect(t.biometric.verify).toHaveBeenCalledTimes(1);
     expect(t.biometric.verify).toHaveBeenCalledWith({ title: 'KORVEL', subtitle: '', description: 'By ZUL' });
     expect(t.auth.post_login_key).toHaveBeenCalledWith('1043', 'us');
     expect(t.nav.navigateRoot).toHaveBeenCalledWith('/dashboard');

@@ -115,7 +115,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
   /** The password sign-in (INGRESAR) and the stored-key sign-in, each sent once at a time. */
   protected readonly signing = new OneRequest();
   private readonly keySigning = new OneRequest();
-  /** The screen's taps that open something: the privacy notice, the reset screen, the exit prompt. */
+  /** The taps that open something: privacy notice, reset screen, exit prompt, biometric prompt. */
   private readonly opener = new OneOpen();
 
   constructor() {
@@ -237,9 +237,11 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
    * overlay is up when it runs (at creation, or a tap the overlay would block), so it hides none.
    */
   scan(): void {
-    this.biometric.verify({ ...BIOMETRIC_PROMPT }).then(
-      () => void this.autologgin(),
-      () => undefined,
+    void this.opener.run(() =>
+      this.biometric.verify({ ...BIOMETRIC_PROMPT }).then(
+        () => void this.autologgin(),
+        () => undefined,
+      ),
     );
   }
 
