@@ -138,9 +138,11 @@ export class DashMeetingPage implements OnInit, ViewWillEnter, OnDestroy {
 
   /** Hands the meeting over in slot 42 and opens its summary. */
   select(row: AnyRecord): void {
-    row['bandera_return'] = 'dashboard';
-    this.data.setData(SLOT_MEETING, row);
-    void this.opener.navigate(() => this.nav.navigateForward(MEETING_DETAIL_ROUTE));
+    void this.opener.navigate(() => {
+      row['bandera_return'] = 'dashboard';
+      this.data.setData(SLOT_MEETING, row);
+      return this.nav.navigateForward(MEETING_DETAIL_ROUTE);
+    });
   }
 
   private requestMeetings(id: string, loader: Loader | false = false): void {

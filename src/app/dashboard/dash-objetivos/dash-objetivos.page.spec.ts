@@ -104,7 +104,7 @@ describe('DashObjetivosPage', () => {
     t.page.open_objetive(row);
     t.page.open_objetive(row);
     expect(t.nav.navigateForward).toHaveBeenCalledTimes(1);
-    expect(t.storage.writes.slice(0, 2)).toEqual([
+    expect(t.storage.writes).toEqual([
       ['objetivos', null],
       ['objetivos', row],
     ]);

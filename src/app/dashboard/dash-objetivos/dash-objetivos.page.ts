@@ -136,10 +136,12 @@ export class DashObjetivosPage implements OnInit, ViewWillEnter {
 
   /** Hands the objective over under the store key and opens its information screen. */
   open_objetive(row: AnyRecord): void {
-    row['bandera_return'] = 'dashboard';
-    const ignore = () => undefined;
-    this.storage.set(STORE_OBJETIVOS, null).catch(ignore);
-    this.storage.set(STORE_OBJETIVOS, row).catch(ignore);
-    void this.opener.navigate(() => this.nav.navigateForward(OBJECTIVE_DETAIL_ROUTE));
+    void this.opener.navigate(() => {
+      row['bandera_return'] = 'dashboard';
+      const ignore = () => undefined;
+      this.storage.set(STORE_OBJETIVOS, null).catch(ignore);
+      this.storage.set(STORE_OBJETIVOS, row).catch(ignore);
+      return this.nav.navigateForward(OBJECTIVE_DETAIL_ROUTE);
+    });
   }
 }

@@ -199,7 +199,8 @@ describe('DashTareasPage', () => {
     t.korvel.last('get_tareas_dash').answer([{ ...ROW }]);
     const row = t.page.rows()[0].source;
     t.page.select(row);
-    t.page.select(row);
+    // a second row tapped while the first opens hands nothing over
+    t.page.select({ ...ROW, title: 'other' });
     expect(t.data.getData(SLOT_TAREA)).toBe(row);
     expect(row['bandera_return']).toBe('dashboard');
     expect(t.nav.navigateForward).toHaveBeenCalledTimes(1);

@@ -159,9 +159,11 @@ export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
 
   /** Opens the task detail for the row. */
   select(row: AnyRecord): void {
-    row['bandera_return'] = 'dashboard';
-    this.data.setData(SLOT_TAREA, row);
-    void this.opener.navigate(() => this.nav.navigateForward(TASK_DETAIL_ROUTE));
+    void this.opener.navigate(() => {
+      row['bandera_return'] = 'dashboard';
+      this.data.setData(SLOT_TAREA, row);
+      return this.nav.navigateForward(TASK_DETAIL_ROUTE);
+    });
   }
 
   /** The privacy notice in accept mode; its outcome is not awaited. */
