@@ -166,8 +166,8 @@ describe('LoginPage biometric sign-in', () => {
   it('a tap on the picture prompts with the fixed texts and signs in with the stored key', async () => {
     const t = setup({ secure: { key: '1043' }, verify: 'pass' });
     t.page.selectedLanguage.set('us');
-    t.page.scan();
-    t.page.scan();
+    t.page.tapFingerprint();
+    t.page.tapFingerprint();
     // the prompt's code loads on demand, which a busy machine may take a while for
     await vi.waitFor(() => expect(t.nav.navigateRoot).toHaveBeenCalled(), { timeout: 3000 });
     expect(t.biometric.verify).toHaveBeenCalledTimes(1);

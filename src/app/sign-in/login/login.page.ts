@@ -237,11 +237,18 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
    * overlay is up when it runs (at creation, or a tap the overlay would block), so it hides none.
    */
   scan(): void {
-    void this.opener.run(() =>
-      this.biometric.verify({ ...BIOMETRIC_PROMPT }).then(
-        () => void this.autologgin(),
-        () => undefined,
-      ),
+    void this.prompt();
+  }
+
+  /** A tap on the fingerprint picture: one prompt per tap. */
+  tapFingerprint(): void {
+    void this.opener.run(() => this.prompt());
+  }
+
+  private prompt(): Promise<void> {
+    return this.biometric.verify({ ...BIOMETRIC_PROMPT }).then(
+      () => void this.autologgin(),
+      () => undefined,
     );
   }
 
