@@ -71,8 +71,6 @@ export class FakeLoading {
     this.loaders.push(loader);
     return loader;
   };
-  hideLoader = () => void this.hides++;
-  hide = () => void this.hides++;
   handOver = (to: string, loader: { hide(): void }) => void this.handed.set(to, loader);
   takeOver = (to: string) => {
     const loader = this.handed.get(to) ?? { hide: () => undefined };
