@@ -10,7 +10,8 @@ const standinPort = Number(process.env.STANDIN_PORT || 3100);
 
 execSync('node scripts/sync-csp.mjs && npx ng build', { cwd: root, stdio: 'inherit' });
 await startStandin(standinPort);
-await startAppServer(root + 'dist/app/browser', appPort);
+// The config and start page the app is served name this run's stand-in (its hosts and the CSP).
+await startAppServer(root + 'dist/app/browser', appPort, `http://localhost:${standinPort}`);
 
 let users = [];
 try {

@@ -88,7 +88,8 @@ export function fieldsOf(pairs) {
 export function createStandin({ key = deployment.key, mkey = deployment.mkey, origins } = {}) {
   const journal = [];
   let faults = [];
-  const allowed = origins ?? (process.env.STANDIN_ORIGINS || 'http://localhost:8100,http://127.0.0.1:8100,capacitor://localhost,http://localhost').split(',');
+  const app = Number(process.env.APP_PORT || 8100);
+  const allowed = origins ?? (process.env.STANDIN_ORIGINS || `http://localhost:${app},http://127.0.0.1:${app},capacitor://localhost,http://localhost`).split(',');
 
   function cors(req) {
     const origin = req.headers.origin;

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, oneProfile, test } from '../support/fixtures';
 import { formPairs, multipartParts, readJournal, setFault } from '../support/standin';
 import { KEY, MARIANA, signIn } from '../dashboard/helpers';
-import { openTask, taskRow } from '../task-detail/helpers';
+import { DOUBLE_TAPS, alertsAfterDoubleTap, doubleTap, openTask, taskRow } from '../task-detail/helpers';
 import { uploadThroughSheet } from './helpers';
 
 const TASK_ID = '10010004';
@@ -65,6 +65,36 @@ test.describe('task comments tab', () => {
       .poll(async () => (await readJournal('tareas/events/comments_tarea')).length)
       .toBeGreaterThan(4);
   });
+});
+
+test('a double tap on a comment\'s delete opens one confirmation; "Si" twice removes it once', async ({
+  page,
+}, info) => {
+  oneProfile(info);
+  await openTab(page, 'update-comentario');
+  const rows = comments(page).locator('ion-item.comment-row');
+  const removals = async () => (await readJournal('tareas/events/process_remove_comment')).length;
+  for (const how of DOUBLE_TAPS) {
+    await comments(page).locator('.add-text textarea').fill(`Para borrar (${how})`);
+    await comments(page).locator('ion-button.add-save').click();
+    const added = comments(page).locator('ion-item.comment-row.mine', { hasText: `Para borrar (${how})` });
+    await expect(added).toHaveCount(1);
+    await noOverlay(page);
+    const before = await rows.count();
+    const removed = await removals();
+    await doubleTap(added.locator('ion-button.delete'), how);
+    const alerts = await alertsAfterDoubleTap(page);
+    await expect(alerts, String(how)).toHaveCount(1);
+    await alerts.locator('button', { hasText: 'Si' }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(rows).toHaveCount(before - 1);
+    await noOverlay(page);
+    await expect(page.locator('ion-alert'), String(how)).toHaveCount(0);
+    expect(await removals(), String(how)).toBe(removed + 1);
+    await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => (t as any).dismiss()));
+  }
 });
 
 test.describe('task documents tab', () => {

@@ -1,7 +1,11 @@
+import type { Locator } from '@playwright/test';
 import { expect, oneProfile, test } from '../support/fixtures';
-import { clearJournal, readJournal, setFault } from '../support/standin';
+import { clearJournal, readJournal, resetStandin, setFault } from '../support/standin';
 import {
   API,
+  DOUBLE_TAPS,
+  alertsAfterDoubleTap,
+  doubleTap,
   ENTRIES_PATH,
   INFO_PATH,
   JORGE,
@@ -19,7 +23,7 @@ import {
   taskRow,
   userRecord,
 } from './helpers';
-import { enterTasks } from '../tasks/helpers';
+import { checkFormOpeners, enterTasks } from '../tasks/helpers';
 
 const OWN_TASK = '10010004'; // Mariana's, editable, hers to delete, no effort
 
@@ -231,6 +235,109 @@ test.describe('task detail: information tab', () => {
     await infoTab(page).locator('ion-button.back').click();
     await expect(page).toHaveURL(/\/dashboard\/dashboard\/dash-tareas$/);
   });
+});
+
+/** Words of the tab's labels that the layout breaks across lines or cuts off. */
+function brokenWords(tab: Locator): Promise<string[]> {
+  return tab.evaluate((root) => {
+    const labels: Element[] = [...root.querySelectorAll('ion-label')];
+    for (const host of root.querySelectorAll('ion-select, ion-input, ion-textarea')) {
+      labels.push(...(host.shadowRoot?.querySelectorAll('.label-text') ?? []));
+    }
+    const broken: string[] = [];
+    // The part of an element that its clipping ancestors leave in view, across lines.
+    const shownSpan = (el: Element): [number, number] => {
+      let [left, right] = [-Infinity, Infinity];
+      for (let node: Element | null = el; node;) {
+        const root = node.parentNode;
+        node = node.assignedSlot ?? node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+        if (node && getComputedStyle(node).overflowX !== 'visible') {
+          const r = node.getBoundingClientRect();
+          [left, right] = [Math.max(left, r.left), Math.min(right, r.right)];
+        }
+      }
+      return [left, right];
+    };
+    for (const label of labels) {
+      const [left, right] = shownSpan(label);
+      const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+          const lines = new Set(rects.map((r) => Math.round(r.top)));
+          const cut = rects.some((r) => r.left < left - 1 || r.right > right + 1);
+          if (lines.size > 1 || cut) broken.push(word[0]);
+        }
+      }
+    }
+    return broken;
+  });
+}
+
+for (const lang of ['mx', 'us'] as const) {
+  test(
+    `information tab (${lang}): the creator above the date in every look; no label breaks inside a word`,
+    {
+      tag: '@narrow',
+    },
+    async ({ page }) => {
+      await signIn(page, JORGE, lang);
+      // A task of Mariana's: her long name beside the responsible and the requester labels.
+      await openTask(page, taskRow('10010005', 'dashboard'));
+      const tab = infoTab(page);
+      await expect(tab.locator('.creador')).toHaveText('Mariana López Hernández');
+      await expect(tab.locator('app-choice-picker.solicitante')).toContainText('Mariana');
+      await noOverlay(page);
+      const creator = await tab.locator('.creador').boundingBox();
+      const created = await tab.locator('.fecha-creacion').boundingBox();
+      expect(creator!.y).toBeLessThan(created!.y);
+      expect(await brokenWords(tab)).toEqual([]);
+    },
+  );
+}
+
+test('the "+" popovers and the searchable pickers open as in the new-task form, one per double tap', async ({
+  page,
+}, testInfo) => {
+  oneProfile(testInfo);
+  await signIn(page, MARIANA);
+  await openTask(page, taskRow(OWN_TASK, 'tareas_listado'));
+  await infoLoaded(page, 'Programar mantenimiento preventivo de montacargas');
+  await noOverlay(page);
+  await checkFormOpeners(page, infoTab(page), {
+    plus: ['ion-button.add-label', 'ion-button.add-categoria', 'ion-button.add-area'],
+    pickers: ['app-choice-picker.objetivo', 'app-choice-picker.responsable', 'app-choice-picker.solicitante'],
+  });
+});
+
+test('a double tap on Delete opens one confirmation, sends one delete and leaves no alert over the list', async ({
+  page,
+}, testInfo) => {
+  oneProfile(testInfo);
+  await signIn(page, MARIANA);
+  for (const how of DOUBLE_TAPS) {
+    await resetStandin();
+    await openTask(page, taskRow(OWN_TASK, 'tareas_listado'));
+    await infoLoaded(page, 'Programar mantenimiento preventivo de montacargas');
+    await noOverlay(page);
+    await doubleTap(infoTab(page).locator('ion-button.delete'), how);
+    const alerts = await alertsAfterDoubleTap(page);
+    await expect(alerts, String(how)).toHaveCount(1);
+    await expect(alerts).toContainText('Está a punto de eliminar la tarea');
+    // "Si, hazlo" pressed twice while the alert closes still deletes once.
+    await alerts.locator('button.alert-button:not(.alert-button-role-cancel)').evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(page).toHaveURL(new RegExp(`${TASK_LIST}$`));
+    await expect(page.locator('app-tarea-listado')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert'), String(how)).toHaveCount(0);
+    expect(await sent(`${API}tareas/events/delete_tarea`), String(how)).toHaveLength(1);
+  }
 });
 
 test('the tabs keep the task they opened with; without one they go to the task list', async ({

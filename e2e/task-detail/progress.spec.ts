@@ -1,9 +1,12 @@
 import type { Dialog, Page } from '@playwright/test';
 import { addressFor } from '../../standin/maps.mjs';
 import { expect, oneProfile, test } from '../support/fixtures';
-import { readJournal, setFault } from '../support/standin';
+import { readJournal, resetStandin, setFault } from '../support/standin';
 import {
   API,
+  DOUBLE_TAPS,
+  alertsAfterDoubleTap,
+  doubleTap,
   ENTRIES_PATH,
   GEOCODE_PATH,
   JORGE,
@@ -139,6 +142,31 @@ test.describe('task detail: progress without the position', () => {
   });
 });
 
+test('a double tap on an entry\'s delete opens one confirmation; "Si" twice sends one delete', async ({
+  page,
+}, testInfo) => {
+  oneProfile(testInfo);
+  await signIn(page, JORGE);
+  for (const how of DOUBLE_TAPS) {
+    await resetStandin();
+    await openProgress(page, '10020001');
+    const tab = progressTab(page);
+    await expect(tab.locator('ion-card.entry')).toHaveCount(2);
+    await noOverlay(page);
+    await doubleTap(tab.locator('ion-card.entry').first().locator('ion-button.delete'), how);
+    const alerts = await alertsAfterDoubleTap(page);
+    await expect(alerts, String(how)).toHaveCount(1);
+    await alerts.locator('button', { hasText: 'Si' }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(tab.locator('ion-card.entry')).toHaveCount(1);
+    await noOverlay(page);
+    await expect(page.locator('ion-alert'), String(how)).toHaveCount(0);
+    expect(await sent(`${API}tareas/events/delete_avance_diario`), String(how)).toHaveLength(1);
+  }
+});
+
 test('the progress header shows the avatar on iPhones only', async ({ page }, testInfo) => {
   await signIn(page, JORGE);
   await openProgress(page, '10020003');
@@ -169,16 +197,24 @@ test.describe('task detail: progress with the position', () => {
     await context.setGeolocation(HERE);
     const alerts = dialogs(page);
     await signIn(page, MARIANA);
-    await setFault({ path: GEOCODE_PATH, delay: 2500, times: 1 });
     await openProgress(page, '10010004');
     const tab = progressTab(page);
+    await noOverlay(page);
     await fillEntry(page, 'Con ubicación');
-    await expect.poll(() => readJournal(GEOCODE_PATH).then((j) => j.length)).toBe(1);
-    // The overlay is up while the address is awaited; the tap reaches the button anyway.
+    // Entered again (the entered values stay), the address is awaited a while.
+    await setFault({ path: GEOCODE_PATH, delay: 2500, times: 1 });
+    await showTab(page, 'update-infogeneral');
+    await noOverlay(page);
+    await showTab(page, 'update-avance');
+    await expect.poll(() => readJournal(GEOCODE_PATH).then((j) => j.length)).toBe(2);
+    // The overlay is up while the address is awaited; a tap that reaches the button anyway
+    // sends nothing and asks for the position again.
+    await expect(page.locator('ion-loading')).toHaveCount(1);
     await tab.locator('ion-button.save').dispatchEvent('click');
+    await expect.poll(() => readJournal(GEOCODE_PATH).then((j) => j.length)).toBe(3);
+    await noOverlay(page);
     await expect(tab.locator('.address-badge')).toHaveText(addressFor(HERE.latitude, HERE.longitude));
     expect(await sent(SAVE_PATH)).toHaveLength(0);
-    await noOverlay(page);
     await tab.locator('ion-button.save').click();
     await expect.poll(() => sent(SAVE_PATH).then((b) => b.length)).toBe(1);
     const [body] = await sent(SAVE_PATH);
@@ -190,17 +226,48 @@ test.describe('task detail: progress with the position', () => {
     ]);
 
     // Entered again, the lookup finds nothing: the gate opens, the last address stays.
-    await setFault({ path: GEOCODE_PATH, status: 200, times: 1, body: { results: [], status: 'ZERO_RESULTS' } });
+    await setFault({
+      path: GEOCODE_PATH,
+      status: 200,
+      times: 1,
+      body: { results: [], status: 'ZERO_RESULTS' },
+    });
     await showTab(page, 'update-infogeneral');
     await noOverlay(page);
     await showTab(page, 'update-avance');
-    await expect.poll(() => readJournal(GEOCODE_PATH).then((j) => j.length)).toBe(3);
+    await expect.poll(() => readJournal(GEOCODE_PATH).then((j) => j.length)).toBe(4);
     await noOverlay(page);
     await fillEntry(page, 'Otra vez');
     await tab.locator('ion-button.save').click();
     await expect.poll(() => sent(SAVE_PATH).then((b) => b.length)).toBe(2);
     expect((await sent(SAVE_PATH))[1][7]).toEqual(['address', addressFor(HERE.latitude, HERE.longitude)]);
     expect(alerts).toEqual([]);
+  });
+
+  test("entered within a second of the information's load, the fix keeps its overlay until its address comes", async ({
+    page,
+    context,
+  }, testInfo) => {
+    oneProfile(testInfo);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(HERE);
+    await signIn(page, MARIANA);
+    await setFault({ path: GEOCODE_PATH, delay: 3500, times: 1 });
+    await openTask(page, taskRow('10010004', 'dashboard'));
+    // Within a second of the information's answer, while its overlay closes and its later hides
+    // are still due, the progress tab is entered.
+    await expect(page.locator('app-update-infogeneral ion-textarea.tarea textarea')).not.toHaveValue('');
+    await page.locator('app-update-tarea ion-tab-button[tab=update-avance]').dispatchEvent('click');
+    await expect.poll(() => readJournal(GEOCODE_PATH).then((j) => j.length)).toBe(1);
+    const asked = Date.now();
+    const tab = progressTab(page);
+    // Past every hide of the information tab, the address is still awaited and the screen covered.
+    await page.waitForTimeout(2300);
+    await expect(tab.locator('.address-badge')).toHaveText('');
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(tab.locator('.address-badge')).toHaveText(addressFor(HERE.latitude, HERE.longitude));
+    expect(Date.now() - asked).toBeGreaterThan(3000);
+    await noOverlay(page);
   });
 
   test('a refused position alerts once and sends nothing', async ({ page }, testInfo) => {

@@ -12,6 +12,7 @@ import {
   storeFilter,
   storedFilter,
 } from './calendar-helpers';
+import { doubleTap } from '../task-detail/helpers';
 
 const PATH = '/' + LISTADO_PATH;
 
@@ -224,9 +225,12 @@ test.describe('task calendar: view', () => {
     await page.waitForTimeout(300);
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
-    await calendar.locator('.fc-event', { hasText: 'Visita a proveedor' }).click();
+    // Two taps in one frame open one alert.
+    await doubleTap(calendar.locator('.fc-event', { hasText: 'Visita a proveedor' }), 'one frame');
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Visita a proveedor');
+    await page.waitForTimeout(500);
+    await expect(alert).toHaveCount(1);
     const message = alert.locator('.alert-message');
     expect(await message.evaluate((m) => m.textContent)).toBe(
       'From: Feb 12, 2025, 9:00:00 AM\n\nTo: Feb 13, 2025, 6:30:00 PM',

@@ -133,3 +133,42 @@ export function dayOfThisMonth(n: number, timeZone: string): string {
   );
   return `${ym}-${String(n).padStart(2, '0')}`;
 }
+
+/** What a task form opens: its "+" buttons and its searchable pickers, by selector inside the form. */
+export interface FormOpeners {
+  plus: string[];
+  pickers: string[];
+}
+
+/**
+ * Each "+" opens one small-forms popover for two taps in one frame, translucent and with the
+ * forms' style class; each searchable picker opens one list whose heading takes the main colour.
+ */
+export async function checkFormOpeners(page: Page, form: Locator, openers: FormOpeners): Promise<void> {
+  const twice = (target: Locator) =>
+    target.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+  for (const plus of openers.plus) {
+    await twice(form.locator(plus));
+    const popover = page.locator('ion-popover');
+    await popover.locator('app-modal-universal-forms').waitFor();
+    await page.waitForTimeout(500);
+    await expect(popover, plus).toHaveCount(1);
+    await expect(popover, plus).toHaveClass(/my-custom-class/);
+    await expect(popover, plus).toHaveJSProperty('translucent', true);
+    await popover.evaluate((p) => (p as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
+    await expect(popover).toHaveCount(0);
+  }
+  for (const picker of openers.pickers) {
+    await twice(form.locator(`${picker} ion-item`));
+    const dialog = page.locator('app-choice-picker-dialog');
+    await dialog.waitFor();
+    await page.waitForTimeout(500);
+    await expect(dialog, picker).toHaveCount(1);
+    await expect(dialog.locator('ion-toolbar.heading'), picker).toHaveClass(/ion-color-mainzul/);
+    await dialog.locator('ion-toolbar.heading ion-buttons[slot=start] ion-button').click();
+    await expect(dialog).toHaveCount(0);
+  }
+}

@@ -16,6 +16,7 @@ import {
 } from './helpers';
 
 import { SAMPLE_USERS } from '../../standin/data/users.mjs';
+import { doubleTap } from '../task-detail/helpers';
 
 const INDEX_PATH = '/api_korvel/tareas/tareas/index';
 
@@ -219,6 +220,31 @@ test.describe('task list', () => {
     await page.waitForTimeout(300);
     expect(await bodies('tareas/tareas/tareas_listado')).toHaveLength(2);
     await expect(cards(list).first()).toContainText(LUIS.name);
+  });
+
+  test('the filter of the list and of the calendar: one popover for a double tap; it ends the overlay shown for it', async ({
+    page,
+  }, info) => {
+    oneProfile(info);
+    const list = await openTasks(page, JORGE);
+    await expect(cards(list).first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    for (const [tab, row] of [
+      [list, '.filter-range'],
+      [page.locator('app-tarea-calendario'), '.filter-row'],
+    ] as const) {
+      if (row === '.filter-row') {
+        await page.locator('ion-tab-button[tab=tarea-calendario]').click();
+        await expect(tab.locator('.fc')).toBeVisible();
+      }
+      await doubleTap(tab.locator(row), 'one frame');
+      await page.locator('ion-popover app-filtros-modal').waitFor();
+      await page.waitForTimeout(500);
+      await expect(page.locator('ion-popover'), row).toHaveCount(1);
+      await expect(page.locator('ion-loading'), row).toHaveCount(0, { timeout: 3000 });
+      await page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 } });
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
+    }
   });
 
   test('a language change rewrites the range texts month first and back, and reloads nothing', async ({

@@ -13,6 +13,7 @@ import {
   addEntry,
   bodies,
   cards,
+  checkFormOpeners,
   choose,
   dayOfThisMonth,
   openTasks,
@@ -132,6 +133,45 @@ test.describe('new task', () => {
     await expect(
       again.locator('ion-select.category-select ion-select-option', { hasText: 'Calidad' }),
     ).toHaveCount(1);
+  });
+
+  test('the "+" popovers and the searchable pickers: one per double tap, the forms\' look', async ({
+    page,
+  }, info) => {
+    oneProfile(info);
+    const form = await openForm(page);
+    await checkFormOpeners(page, form, {
+      plus: ['ion-button.add-category', 'ion-button.add-area', 'ion-button.add-label'],
+      pickers: [
+        '.objective app-choice-picker',
+        '.responsible app-choice-picker',
+        '.requester app-choice-picker',
+      ],
+    });
+  });
+
+  test('a save answer whose msg or type is not a text: the empty text in the default colour', async ({
+    page,
+  }, info) => {
+    oneProfile(info);
+    const form = await openForm(page);
+    const day = dayOfThisMonth(10, TZ);
+    await fillRequired(page, form, { title: 'Conteo', description: 'Pasillos', start: day, end: day });
+    for (const [msg, type] of [
+      [{ texto: 'Tarea guardada' }, 'success'],
+      [['Tarea', 'guardada'], { color: 'success' }],
+    ]) {
+      await setFault({ path: SAVE_PATH, status: 200, times: 1, body: { success: false, msg, type } });
+      await form.locator('ion-button.save').click();
+      const toast = await toastShown(page);
+      expect(toast.text).toBe('');
+      expect(toast.html).not.toContain('object');
+      expect(toast.color).toBe(typeof type === 'string' ? type : 'dark');
+      await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => (t as any).dismiss()));
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    }
+    await expect(form).toBeVisible();
   });
 
   test('the responsible is preset only on an identical id', async ({ page }, info) => {

@@ -1,4 +1,5 @@
-import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -9,9 +10,11 @@ import type { AuthService } from './core/auth.service';
 import { GlobalFooServiceService } from './core/global-foo-service.service';
 import type { KorvelServiceService } from './core/korvel-service.service';
 import { loadOnce } from './core/load-once';
+import { OneOpen } from './core/one-open';
 import { asText } from './core/shapes';
 import { MenuItem, inAppRoute, menuItems } from './core/side-menu/side-menu';
 import { SideMenuComponent } from './core/side-menu/side-menu.component';
+import { MENU_PASSAGE_PATH } from './core/side-menu/menu-passage';
 import { TranslateConfigService } from './core/translate-config.service';
 import { DeviceService } from './platform/device.service';
 import { SystemUiService } from './platform/system-ui.service';
@@ -31,6 +34,10 @@ export class AppComponent implements OnInit {
   private destroyed = false;
   private readonly bus = inject(GlobalFooServiceService);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly outlet = viewChild(IonRouterOutlet);
+  /** The menu entries: one navigation per tap. */
+  private readonly opener = new OneOpen();
 
   /** Value of the side menu's language select. */
   readonly languaje_selected = signal<string>('');
@@ -107,7 +114,25 @@ export class AppComponent implements OnInit {
   openPage(index: number, item: MenuItem): void {
     this.selectedIndex.set(index);
     const route = inAppRoute(item.url_app);
-    if (route) void this.nav.navigateRoot(route);
+    if (route) void this.opener.navigate(() => this.enterAnew(route));
+  }
+
+  /**
+   * A root navigation whose screens are all created anew. The toolkit reuses a screen it still
+   * holds for the same address (the open section, or one kept below a forward navigation), so such
+   * a navigation first passes, unseen and out of the history, through an empty screen.
+   */
+  private async enterAnew(route: string): Promise<boolean> {
+    if (this.mayReuse(route))
+      await this.nav.navigateRoot('/' + MENU_PASSAGE_PATH, { animated: false, skipLocationChange: true });
+    return this.nav.navigateRoot(route);
+  }
+
+  private mayReuse(route: string): boolean {
+    const section = route.split('/')[1];
+    if (!this.router.config.some((r) => r.path === section)) return false;
+    const shown = this.router.url.split(/[/?#]/)[1];
+    return shown === section || (this.outlet()?.canGoBack(1) ?? false);
   }
 
   private onMenuData(entries: unknown): void {

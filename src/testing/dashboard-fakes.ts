@@ -71,8 +71,6 @@ export class FakeLoading {
     this.loaders.push(loader);
     return loader;
   };
-  hideLoader = () => void this.hides++;
-  hide = () => void this.hides++;
   handOver = (to: string, loader: { hide(): void }) => void this.handed.set(to, loader);
   takeOver = (to: string) => {
     const loader = this.handed.get(to) ?? { hide: () => undefined };
@@ -97,7 +95,11 @@ export class FakePopoverController {
     let resolve!: (v: { data?: unknown }) => void;
     const closed = new Promise<{ data?: unknown }>((r) => (resolve = r));
     this.opened.push({ props: options.componentProps ?? {}, options, close: (data) => resolve({ data }) });
-    return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => closed });
+    return Promise.resolve({
+      present: () => Promise.resolve(),
+      onWillDismiss: () => closed,
+      onDidDismiss: () => closed,
+    });
   };
 }
 

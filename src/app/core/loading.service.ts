@@ -19,9 +19,6 @@ export const NO_LOADER: Loader = Object.freeze({ hide: () => undefined });
 class Shown implements Loader {
   private overlay?: HTMLIonLoadingElement;
   private hiding = false;
-  get hidden(): boolean {
-    return this.hiding;
-  }
   private closed = false;
 
   constructor(private readonly gone: () => void) {}
@@ -94,17 +91,6 @@ export class LoadingService {
     this.handed.delete(to);
     clearTimeout(waiting.timer);
     return waiting.loader;
-  }
-
-  /** Transitional: hides the latest loader not yet hidden. Callers move to their own loader. */
-  hideLoader(): void {
-    const open = [...this.live].filter((s) => !s.hidden);
-    open[open.length - 1]?.hide();
-  }
-
-  /** Transitional, as `hideLoader`. */
-  hide(): void {
-    this.hideLoader();
   }
 
   /** Overlays shown and not yet gone. */

@@ -72,7 +72,7 @@ describe('DashMeetingPage', () => {
     t.korvel.last('get_meetings_dash').fail();
     expect(t.page.showList()).toBe(false);
     expect(t.data.getData(SLOT_FILTRO_DASHBOARD)).toEqual({ id_colaborador: '1002' });
-    expect(t.loading.hides).toBe(3);
+    expect(t.loading.hides).toBe(0);
   });
 
   it('a language change empties the store and reloads the shown employee; an older answer loses', () => {
@@ -101,6 +101,7 @@ describe('DashMeetingPage', () => {
     expect(t.loading.shows).toBe(1);
     expect(t.korvel.last('get_meetings_dash').args).toEqual(['1005']);
     t.korvel.last('get_meetings_dash').answer([{ ...ROW }]);
+    expect(t.loading.loaders[0].hidden).toBe(1);
     const row = t.page.meetings()[0].source;
     t.page.select(row);
     expect(t.data.getData(SLOT_MEETING)).toBe(row);

@@ -9,7 +9,8 @@ import { AuthService } from '../../core/auth.service';
 import { DataService, SLOT_MEETING } from '../../core/data.service';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, type Loader } from '../../core/loading.service';
+import { OneOpen } from '../../core/one-open';
 import { type AnyRecord, asText } from '../../core/shapes';
 import type { Subordinate } from '../filtro-dash/filtro-dash.page';
 import {
@@ -76,7 +77,9 @@ export class DashMeetingPage implements OnInit, ViewWillEnter, OnDestroy {
   readonly colaborador = signal('');
   readonly avatar = signal('');
 
-  private readonly loads = new LatestLoads(this.loading);
+  private readonly loads = new LatestLoads();
+  /** The funnel's picker and the rows' navigation. */
+  private readonly opener = new OneOpen();
   private languageSub?: Subscription;
 
   constructor() {
@@ -113,36 +116,46 @@ export class DashMeetingPage implements OnInit, ViewWillEnter, OnDestroy {
     this.languageSub?.unsubscribe();
   }
 
-  /** Empties the hand-over store, then loads the meetings of employee `id`. */
-  reload_meeting_filter(id: string): void {
+  /**
+   * Empties the hand-over store, then loads the meetings of employee `id`. `loader`: the picker's
+   * overlay over this load; false for the loads that show none.
+   */
+  reload_meeting_filter(id: string, loader: Loader | false = false): void {
     this.data.cleanData();
     storeShownEmployee(this.data, id);
     this.colaborador.set(id);
-    this.requestMeetings(id);
+    this.requestMeetings(id, loader);
   }
 
   async presentPopover(): Promise<void> {
-    await pickSubordinate(this.popoverCtrl, this.loading, {
+    await pickSubordinate(this.popoverCtrl, this.loading, this.opener, {
       id_colaborador: this.colaborador(),
       subordinados: this.misSubordinados(),
       styled: true,
-      load: (id) => this.reload_meeting_filter(id),
+      load: (id, loader) => this.reload_meeting_filter(id, loader),
     });
   }
 
   /** Hands the meeting over in slot 42 and opens its summary. */
   select(row: AnyRecord): void {
-    row['bandera_return'] = 'dashboard';
-    this.data.setData(SLOT_MEETING, row);
-    void this.nav.navigateForward(MEETING_DETAIL_ROUTE);
+    void this.opener.navigate(() => {
+      row['bandera_return'] = 'dashboard';
+      this.data.setData(SLOT_MEETING, row);
+      return this.nav.navigateForward(MEETING_DETAIL_ROUTE);
+    });
   }
 
-  private requestMeetings(id: string): void {
+  private requestMeetings(id: string, loader: Loader | false = false): void {
     // Another kind of answer shows the empty-state row and keeps the last rows unshown; a failure
     // keeps what shows.
-    this.loads.run(this.korvel.get_meetings_dash(id), (list) => {
-      if (list) this.meetings.set(list.map(meetingRowView));
-      this.showList.set(list !== null);
-    });
+    this.loads.run(
+      this.korvel.get_meetings_dash(id),
+      (list) => {
+        if (list) this.meetings.set(list.map(meetingRowView));
+        this.showList.set(list !== null);
+      },
+      () => undefined,
+      loader,
+    );
   }
 }

@@ -40,7 +40,7 @@ describe('DashObjetivosPage', () => {
     expect(t.page.objetivos().map((r) => [r.customId, r.objetivo, r.dot])).toEqual([
       ['OBJ-710', 'Reducir las mermas', 'green'],
     ]);
-    expect(t.loading.hides).toBe(1);
+    expect([t.loading.shows, t.loading.hides]).toEqual([0, 0]);
   });
 
   it('follows slot 11 on every showing', () => {
@@ -75,7 +75,7 @@ describe('DashObjetivosPage', () => {
     older.answer([]);
     expect(t.page.showList()).toBe(true);
     expect(t.page.objetivos().length).toBe(1);
-    expect(t.loading.hides).toBe(3);
+    expect(t.loading.hides).toBe(0);
   });
 
   it('the picker opens translucent with the shared class; a choice loads behind the loader', async () => {
@@ -92,6 +92,8 @@ describe('DashObjetivosPage', () => {
     await choosing;
     expect(t.loading.shows).toBe(1);
     expect(t.korvel.of('get_objetivos_dash').map((c) => c.args)).toEqual([['1002'], ['1002']]);
+    t.korvel.last('get_objetivos_dash').fail();
+    expect(t.loading.loaders[0].hidden).toBe(1);
   });
 
   it('opening an objective writes null then the row under "objetivos", then navigates', () => {
@@ -100,6 +102,8 @@ describe('DashObjetivosPage', () => {
     t.korvel.last('get_objetivos_dash').answer([{ ...ROW }]);
     const row = t.page.objetivos()[0].source;
     t.page.open_objetive(row);
+    t.page.open_objetive(row);
+    expect(t.nav.navigateForward).toHaveBeenCalledTimes(1);
     expect(t.storage.writes).toEqual([
       ['objetivos', null],
       ['objetivos', row],

@@ -8,7 +8,8 @@ import { chevronForwardOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { DataService } from '../../core/data.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, type Loader } from '../../core/loading.service';
+import { OneOpen } from '../../core/one-open';
 import { OBJECTIVE_DETAIL_ROUTE, STORE_OBJETIVOS } from '../../core/selected-objective';
 import { type AnyRecord, asText } from '../../core/shapes';
 import { StorageService } from '../../platform/storage.service';
@@ -83,7 +84,9 @@ export class DashObjetivosPage implements OnInit, ViewWillEnter {
   readonly id_colaborador = signal('');
   readonly avatar = signal('');
 
-  private readonly loads = new LatestLoads(this.loading);
+  private readonly loads = new LatestLoads();
+  /** The funnel's picker and the rows' navigation. */
+  private readonly opener = new OneOpen();
 
   constructor() {
     addIcons({ chevronForwardOutline });
@@ -103,8 +106,11 @@ export class DashObjetivosPage implements OnInit, ViewWillEnter {
     this.reload_objetives_filter(shownEmployee(this.data) ?? asText(user.id_colaborador));
   }
 
-  /** Loads the pending objectives of employee `id` and makes it the shown employee of every tab. */
-  reload_objetives_filter(id: string): void {
+  /**
+   * Loads the pending objectives of employee `id` and makes it the shown employee of every tab.
+   * `loader`: the picker's overlay over this load; false for the loads that show none.
+   */
+  reload_objetives_filter(id: string, loader: Loader | false = false): void {
     this.id_colaborador.set(id);
     storeShownEmployee(this.data, id);
     this.loads.run(
@@ -115,24 +121,27 @@ export class DashObjetivosPage implements OnInit, ViewWillEnter {
         this.showList.set(list !== null);
       },
       () => this.showList.set(false),
+      loader,
     );
   }
 
   async presentPopover(): Promise<void> {
-    await pickSubordinate(this.popoverCtrl, this.loading, {
+    await pickSubordinate(this.popoverCtrl, this.loading, this.opener, {
       id_colaborador: this.id_colaborador(),
       subordinados: this.misSubordinados(),
       styled: true,
-      load: (id) => this.reload_objetives_filter(id),
+      load: (id, loader) => this.reload_objetives_filter(id, loader),
     });
   }
 
   /** Hands the objective over under the store key and opens its information screen. */
   open_objetive(row: AnyRecord): void {
-    row['bandera_return'] = 'dashboard';
-    const ignore = () => undefined;
-    this.storage.set(STORE_OBJETIVOS, null).catch(ignore);
-    this.storage.set(STORE_OBJETIVOS, row).catch(ignore);
-    void this.nav.navigateForward(OBJECTIVE_DETAIL_ROUTE);
+    void this.opener.navigate(() => {
+      row['bandera_return'] = 'dashboard';
+      const ignore = () => undefined;
+      this.storage.set(STORE_OBJETIVOS, null).catch(ignore);
+      this.storage.set(STORE_OBJETIVOS, row).catch(ignore);
+      return this.nav.navigateForward(OBJECTIVE_DETAIL_ROUTE);
+    });
   }
 }

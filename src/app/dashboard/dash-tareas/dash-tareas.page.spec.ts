@@ -46,14 +46,14 @@ describe('DashTareasPage', () => {
     expect(published).toEqual([menu]);
   });
 
-  it('a failed menu request publishes nothing and hides the loader', () => {
+  it('a failed menu request publishes nothing and, with no overlay of its own, hides none', () => {
     const t = setup();
     const published: unknown[] = [];
     t.bus.getObservable().subscribe((v) => published.push(v));
     enter(t);
     t.korvel.last('get_menu_user').fail();
     expect(published).toEqual([]);
-    expect(t.loading.hides).toBe(1);
+    expect([t.loading.shows, t.loading.hides]).toEqual([0, 0]);
   });
 
   it('first entry with slot 11 empty: stores the own id before the request, then lists the rows', () => {
@@ -65,7 +65,7 @@ describe('DashTareasPage', () => {
     call.answer([ROW]);
     expect(t.page.rows().map((r) => r.title)).toEqual(['Conciliar inventario']);
     expect(t.page.showList()).toBe(true);
-    expect(t.loading.hides).toBe(1);
+    expect(t.loading.hides).toBe(0);
   });
 
   it('an entry with slot 11 filled shows that employee', () => {
@@ -93,17 +93,17 @@ describe('DashTareasPage', () => {
     expect(t.page.showList()).toBe(shown);
   });
 
-  it('a failed load shows the empty state and hides the loader', () => {
+  it('a failed load shows the empty state; the loads under no overlay hide none', () => {
     const t = setup();
     enter(t);
     t.korvel.last('get_tareas_dash').answer([ROW]);
     t.page.reload_tareas_filter('1001');
     t.korvel.last('get_tareas_dash').fail();
     expect(t.page.showList()).toBe(false);
-    expect(t.loading.hides).toBe(2);
+    expect(t.loading.hides).toBe(0);
   });
 
-  it('an answer overtaken by a newer load does not replace its rows, but still hides the loader', () => {
+  it('an answer overtaken by a newer load does not replace its rows', () => {
     const t = setup();
     enter(t);
     const first = t.korvel.last('get_tareas_dash');
@@ -114,7 +114,6 @@ describe('DashTareasPage', () => {
     expect(t.page.rows().map((r) => r.title)).toEqual(['newer']);
     first.fail();
     expect(t.page.showList()).toBe(true);
-    expect(t.loading.hides).toBe(2);
   });
 
   it('a language change reloads the shown employee and stores it in slot 11', () => {
@@ -160,24 +159,28 @@ describe('DashTareasPage', () => {
     log.mockRestore();
   });
 
-  it('the picker: a choice shows the loader and loads that employee; a tap outside changes nothing', async () => {
+  it('the picker: one per double tap; a choice loads that employee under its own loader; a tap outside changes nothing', async () => {
     const t = setup();
     enter(t);
     t.korvel
       .last('get_colaboradores_dash')
       .answer({ dataresponse: [{ id_colaborador: '1004', full_name: 'Luis' }] });
     const choosing = t.page.presentPopover();
+    const again = t.page.presentPopover();
     await settle();
+    expect(t.popover.opened).toHaveLength(1);
     expect(t.popover.opened[0].props).toEqual({
       id_colaborador: '1002',
       subordinados: [{ id_colaborador: '1004', full_name: 'Luis' }],
     });
     t.popover.opened[0].close({ dismissed: true, id_colaborador: '1004' });
-    await choosing;
+    await Promise.all([choosing, again]);
     expect(t.loading.shows).toBe(1);
     expect(t.korvel.last('get_tareas_dash').args).toEqual(['1004']);
     expect(slot11(t.data)).toEqual({ id_colaborador: '1004' });
+    expect(t.loading.loaders[0].hidden).toBe(0);
     t.korvel.last('get_tareas_dash').answer([]);
+    expect(t.loading.loaders[0].hidden).toBe(1);
     expect(t.page.showList()).toBe(true);
 
     const loads = t.korvel.of('get_tareas_dash').length;
@@ -196,8 +199,11 @@ describe('DashTareasPage', () => {
     t.korvel.last('get_tareas_dash').answer([{ ...ROW }]);
     const row = t.page.rows()[0].source;
     t.page.select(row);
+    // a second row tapped while the first opens hands nothing over
+    t.page.select({ ...ROW, title: 'other' });
     expect(t.data.getData(SLOT_TAREA)).toBe(row);
     expect(row['bandera_return']).toBe('dashboard');
+    expect(t.nav.navigateForward).toHaveBeenCalledTimes(1);
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/update-tarea/update-tarea/update-infogeneral');
   });
 

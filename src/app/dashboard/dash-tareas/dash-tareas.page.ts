@@ -11,7 +11,8 @@ import { AuthService } from '../../core/auth.service';
 import { DataService, SLOT_TAREA } from '../../core/data.service';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, type Loader } from '../../core/loading.service';
+import { OneOpen } from '../../core/one-open';
 import { type AnyRecord, asText } from '../../core/shapes';
 import type { User } from '../../core/user';
 import type { Subordinate } from '../filtro-dash/filtro-dash.page';
@@ -100,7 +101,9 @@ export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
   readonly rows = signal<TaskRowView[]>([]);
   readonly avatar = signal('');
 
-  private readonly loads = new LatestLoads(this.loading);
+  private readonly loads = new LatestLoads();
+  /** The funnel's picker and the rows' navigation. */
+  private readonly opener = new OneOpen();
   private languageSub?: Subscription;
   /** Overlays opened at creation are created in order, so a later one lies over an earlier one. */
   private overlays: Promise<unknown> = Promise.resolve();
@@ -114,7 +117,7 @@ export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
     if (!user) return;
     this.korvel.get_menu_user().subscribe({
       next: (answer) => this.bus.publishSomeData(answer),
-      error: () => this.loading.hideLoader(),
+      error: () => undefined,
     });
     this.languageSub = this.bus
       .getObservableLanguaje()
@@ -142,23 +145,25 @@ export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   /** Loads the pending tasks of employee `id` and makes it the shown employee of every tab. */
-  reload_tareas_filter(id: string): void {
-    this.load(id, false);
+  reload_tareas_filter(id: string, loader: Loader | false = false): void {
+    this.load(id, false, loader);
   }
 
   async presentPopover(): Promise<void> {
-    await pickSubordinate(this.popoverCtrl, this.loading, {
+    await pickSubordinate(this.popoverCtrl, this.loading, this.opener, {
       id_colaborador: this.id_colaborador(),
       subordinados: this.subordinados(),
-      load: (id) => this.reload_tareas_filter(id),
+      load: (id, loader) => this.reload_tareas_filter(id, loader),
     });
   }
 
   /** Opens the task detail for the row. */
   select(row: AnyRecord): void {
-    row['bandera_return'] = 'dashboard';
-    this.data.setData(SLOT_TAREA, row);
-    void this.nav.navigateForward(TASK_DETAIL_ROUTE);
+    void this.opener.navigate(() => {
+      row['bandera_return'] = 'dashboard';
+      this.data.setData(SLOT_TAREA, row);
+      return this.nav.navigateForward(TASK_DETAIL_ROUTE);
+    });
   }
 
   /** The privacy notice in accept mode; its outcome is not awaited. */
@@ -183,9 +188,10 @@ export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
 
   /**
    * `firstOfEmptyEntry`: an entry that found slot 11 empty, where an empty list shows the
-   * empty-state row; elsewhere an empty list shows the heading alone.
+   * empty-state row; elsewhere an empty list shows the heading alone. `loader`: the picker's
+   * overlay over this load; false for the loads that show none.
    */
-  private load(id: string, firstOfEmptyEntry: boolean): void {
+  private load(id: string, firstOfEmptyEntry: boolean, loader: Loader | false = false): void {
     this.id_colaborador.set(id);
     storeShownEmployee(this.data, id);
     this.loads.run(
@@ -195,6 +201,7 @@ export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
         this.showList.set(list !== null && (!firstOfEmptyEntry || list.length > 0));
       },
       () => this.showList.set(false),
+      loader,
     );
   }
 

@@ -2,7 +2,8 @@ import type { WritableSignal } from '@angular/core';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { DataService, SLOT_FILTRO_DASHBOARD } from '../../core/data.service';
 import type { KorvelServiceService } from '../../core/korvel-service.service';
-import type { LoadingService } from '../../core/loading.service';
+import type { Loader, LoadingService } from '../../core/loading.service';
+import type { OneOpen } from '../../core/one-open';
 export { LatestLoads, listRecords } from '../../shared/lists/latest-loads';
 export { dotColour, type DotColour } from '../../shared/lists/status-dot';
 import { asList, asText, isRecord } from '../../core/shapes';
@@ -58,27 +59,30 @@ export interface PickerOptions {
   subordinados: Subordinate[] | undefined;
   /** Translucent, with the shared popover class (objectives and meetings tabs). */
   styled?: boolean;
-  /** Loads the chosen employee, once the loading overlay shows. */
-  load(id: string): void;
+  /** Loads the chosen employee under `loader`, which the load's answer or failure hides. */
+  load(id: string, loader: Loader): void;
 }
 
 /**
- * Opens the subordinate picker in the middle of the screen. A choice shows the loading overlay and
- * loads the chosen employee; a close without a result (a tap outside it) changes nothing.
+ * Opens the subordinate picker in the middle of the screen, through the tab's `opener`. A choice
+ * shows the loading overlay and loads the chosen employee under it; a close without a result (a
+ * tap outside it) changes nothing.
  */
 export async function pickSubordinate(
   popoverCtrl: PopoverController,
   loading: LoadingService,
+  opener: OneOpen,
   options: PickerOptions,
 ): Promise<void> {
-  const popover = await popoverCtrl.create({
-    component: FiltroDashPage,
-    componentProps: { id_colaborador: options.id_colaborador, subordinados: options.subordinados },
-    ...(options.styled ? { translucent: true, cssClass: 'my-custom-class' } : {}),
-  });
-  await popover.present();
+  const popover = await opener.overlay(() =>
+    popoverCtrl.create({
+      component: FiltroDashPage,
+      componentProps: { id_colaborador: options.id_colaborador, subordinados: options.subordinados },
+      ...(options.styled ? { translucent: true, cssClass: 'my-custom-class' } : {}),
+    }),
+  );
+  if (!popover) return;
   const { data } = await popover.onDidDismiss<FiltroDashResult>();
   if (!isRecord(data) || data.dismissed !== true) return;
-  loading.showLoader();
-  options.load(asText(data.id_colaborador));
+  options.load(asText(data.id_colaborador), loading.showLoader());
 }

@@ -10,12 +10,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
+import { OneOpen } from '../../core/one-open';
 import { asText, type AnyRecord } from '../../core/shapes';
 import {
   CalendarRules,
   type CalendarEntry,
+  eventAlertMessage,
   type CalendarEventTap,
 } from '../../shared/calendar/calendar-rules';
 import { CalendarViewComponent } from '../../shared/calendar/calendar-view.component';
@@ -97,7 +100,10 @@ export function requestEntries(rows: readonly AnyRecord[], label: string): Calen
 export class SolCalendarioPage {
   private readonly korvel = inject(KorvelServiceService);
   private readonly rules = inject(CalendarRules);
+  private readonly alerts = inject(AlertController);
   private readonly calendar = viewChild(CalendarViewComponent);
+  /** The event alert: one per tap. */
+  private readonly opener = new OneOpen();
 
   protected readonly avatar = asText(inject(AuthService).user?.path_avatar);
   /** The id label in the language current when the screen was created. */
@@ -132,7 +138,15 @@ export class SolCalendarioPage {
     this.viewTitle.set(this.rules.title(title));
   }
 
+  /** The calendar rules' event alert, opened through the screen's guard. */
   onEventSelected(event: CalendarEventTap): void {
-    void this.rules.showEvent(event);
+    void this.opener.overlay(() =>
+      this.alerts.create({
+        header: event.title,
+        message: eventAlertMessage(event),
+        cssClass: 'calendar-event-alert',
+        buttons: ['OK'],
+      }),
+    );
   }
 }

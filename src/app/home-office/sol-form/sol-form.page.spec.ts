@@ -66,6 +66,7 @@ function setup(opts: { row?: unknown; phone?: boolean } = {}) {
     korvel,
     toasts,
     nav: fakes.nav,
+    loading: fakes.loading,
     locate: (lat: number, lng: number) => position({ latitude: lat, longitude: lng }),
   };
 }
@@ -110,6 +111,19 @@ describe('SolFormPage saving', () => {
       expect(args.slice(at + 9, at + 11)).toEqual(sent);
     });
   }
+
+  it('the opening and the save each hide their own loader: the look-ups share the first, the answer the second', () => {
+    const t = setup({ row: ROW });
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([0]);
+    t.korvel.last('get_solicitud_edit').answer(DETAIL);
+    t.korvel.last('get_equipo_solicitud').fail();
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([2]);
+    t.page.registrar();
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([2, 0]);
+    t.korvel.last('edit_solicitud_ho').answer({ msg: { text: 'no' }, type: 'success' });
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([2, 1]);
+    expect(t.toasts).toEqual([[{ text: 'no' }, 'success']]);
+  });
 
   it('an edited request sends its id first, the loaded days, dates and items as held', () => {
     const t = setup({ row: ROW });

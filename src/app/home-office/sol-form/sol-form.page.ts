@@ -32,7 +32,7 @@ import type { FormValue } from '../../core/api/form-body';
 import { AuthService } from '../../core/auth.service';
 import { DataService, SLOT_SOLICITUD_EDIT } from '../../core/data.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, NO_LOADER, type Loader } from '../../core/loading.service';
 import { LocationChainService } from '../../core/location-chain.service';
 import { OneRequest } from '../../core/one-request';
 import { type AnyRecord, asList, asRecord, asText, isRecord } from '../../core/shapes';
@@ -222,9 +222,9 @@ export class SolFormPage implements ViewWillEnter {
     this.initialState();
     const row = this.data.getData<unknown>(SLOT_SOLICITUD_EDIT);
     this.forExisting.set(row != null);
-    this.loadCatalogues(opening);
+    const loader = this.loadCatalogues(opening);
     if (row == null) this.enterNew(opening);
-    else this.enterEdit(opening, row);
+    else this.enterEdit(opening, row, loader);
   }
 
   /** The title's key: editing once the request's data is in. */
@@ -336,9 +336,10 @@ export class SolFormPage implements ViewWillEnter {
       arre,
     ] as const;
     const id = this.id_solicitud();
+    let loader: Loader = NO_LOADER;
     this.save.run(
       () => {
-        this.loading.showLoader();
+        loader = this.loading.showLoader();
         return edit
           ? this.korvel.edit_solicitud_ho(id, ...values)
           : this.korvel.registro_solicitud_ho(...values);
@@ -346,12 +347,12 @@ export class SolFormPage implements ViewWillEnter {
       {
         next: (answer) => {
           const a = asRecord(answer);
-          void this.alerts.presentToast(asText(a['msg']), asText(a['type']));
-          this.loading.hideLoader();
+          void this.alerts.presentToast(a['msg'], a['type']);
+          loader.hide();
           this.save.hold();
           void this.nav.navigateForward(LIST_TAB);
         },
-        error: () => this.loading.hideLoader(),
+        error: () => loader.hide(),
       },
     );
   }
@@ -377,14 +378,18 @@ export class SolFormPage implements ViewWillEnter {
     this.slideThreeForm.reset(undefined, { emitEvent: false });
   }
 
-  private loadCatalogues(opening: number): void {
-    this.loading.showLoader();
+  /**
+   * The opening's overlay and look-ups; the overlay is returned for the edited request's data, whose
+   * answer hides it too (the first of the two hides closes it, the other is a repeat).
+   */
+  private loadCatalogues(opening: number): Loader {
+    const loader = this.loading.showLoader();
     this.korvel.get_equipo_solicitud().subscribe({
       next: (answer) => {
-        this.loading.hideLoader();
+        loader.hide();
         if (opening === this.opening) this.equipo_com.set(equipmentTypes(answer));
       },
-      error: () => this.loading.hideLoader(),
+      error: () => loader.hide(),
     });
     this.korvel.get_clave_telefono().subscribe({
       next: (answer) => {
@@ -397,6 +402,7 @@ export class SolFormPage implements ViewWillEnter {
       },
       error: () => undefined,
     });
+    return loader;
   }
 
   private enterNew(opening: number): void {
@@ -434,16 +440,16 @@ export class SolFormPage implements ViewWillEnter {
     });
   }
 
-  private enterEdit(opening: number, row: unknown): void {
+  private enterEdit(opening: number, row: unknown, loader: Loader): void {
     this.format.update();
     const r = asRecord(row);
     const id = idOf(r['id_solicitud']);
     this.korvel.get_solicitud_edit(idOf(r['id_usuario']), id).subscribe({
       next: (answer) => {
         if (opening === this.opening && isRecord(answer)) this.takeRequest(answer, id);
-        this.loading.hideLoader();
+        loader.hide();
       },
-      error: () => this.loading.hideLoader(),
+      error: () => loader.hide(),
     });
   }
 

@@ -34,6 +34,9 @@ const ROW = { id_solicitud: '41', activo: 1, class: 'green' };
 function setup() {
   const korvel = new Korvel();
   let popoverResult: unknown;
+  const popovers: Record<string, unknown>[] = [];
+  const loading = new FakeLoading();
+  const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -42,18 +45,22 @@ function setup() {
         provide: AuthService,
         useValue: { user: { id_colaborador: '1001', lang_folder: 'mx', path_avatar: 'ML' } },
       },
-      { provide: LoadingService, useValue: new FakeLoading() },
+      { provide: LoadingService, useValue: loading },
       { provide: AlertService, useValue: { presentToast: () => Promise.resolve() } },
       { provide: StorageService, useValue: { set: () => Promise.resolve() } },
-      { provide: NavController, useValue: { navigateRoot: () => Promise.resolve(true) } },
+      { provide: NavController, useValue: nav },
       {
         provide: PopoverController,
         useValue: {
-          create: () =>
-            Promise.resolve({
+          create: (options: Record<string, unknown>) => {
+            popovers.push(options);
+            const closed = Promise.resolve({ data: popoverResult });
+            return Promise.resolve({
               present: () => Promise.resolve(),
-              onDidDismiss: () => Promise.resolve({ data: popoverResult }),
-            }),
+              onDidDismiss: () => closed,
+              onWillDismiss: () => closed,
+            });
+          },
         },
       },
     ],
@@ -61,7 +68,7 @@ function setup() {
   const data = TestBed.inject(DataService);
   data.setData(51, 'kept elsewhere');
   const page = TestBed.runInInjectionContext(() => new SolListadoPage());
-  return { page, korvel, data, result: (r: unknown) => (popoverResult = r) };
+  return { page, korvel, data, loading, nav, popovers, result: (r: unknown) => (popoverResult = r) };
 }
 
 const DEFAULTS = { fecha_inicio: '2025-05-01', fecha_fin: '2025-05-31', estatus: [], list_colaboradores: [] };
@@ -132,6 +139,54 @@ describe('SolListadoPage', () => {
     answer(filtered, [{ id_solicitud: '9' }]);
     answer(entry, [ROW]);
     expect(t.page.solicitudes().map((c) => c.id)).toEqual(['9']);
+  });
+
+  it("the entry's loader is hidden by the list's answer, now and 1000 ms later; a filter result loads under none", async () => {
+    const t = setup();
+    t.page.ionViewWillEnter();
+    answer(t.korvel.of('index_filters')[0], DEFAULTS);
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([0]);
+    answer(t.korvel.of('solicitudes_get')[0], [ROW]);
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([1]);
+    vi.advanceTimersByTime(1000);
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([2]);
+
+    t.result({ dismissed: true, fecha_inicio: '2025-05-03', fecha_fin: '2025-05-09' });
+    await Promise.all([t.page.modal_filters(), t.page.modal_filters()]);
+    expect(t.popovers).toHaveLength(1);
+    expect(t.popovers[0]).toMatchObject({ translucent: true, cssClass: 'my-custom-class' });
+    answer(t.korvel.of('solicitudes_get')[1], []);
+    expect(t.loading.shows).toBe(1);
+  });
+
+  it.each([
+    ['failed defaults', (t: ReturnType<typeof setup>) => t.korvel.of('index_filters')[0].subject.error({})],
+    ['defaults that are not a record', (t: ReturnType<typeof setup>) => answer(t.korvel.of('index_filters')[0], [])],
+  ])("%s hide the entry's loader", (_name, end) => {
+    const t = setup();
+    t.page.ionViewWillEnter();
+    end(t);
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([1]);
+  });
+
+  it('an inactive card reloads under a loader of its own, once per double tap; an active one opens the form once', async () => {
+    const t = setup();
+    t.page.ionViewWillEnter();
+    answer(t.korvel.of('index_filters')[0], DEFAULTS);
+    answer(t.korvel.of('solicitudes_get')[0], [ROW]);
+    t.page.edit_listado({ ...ROW, activo: 0 });
+    t.page.edit_listado({ ...ROW, activo: 0 });
+    expect(t.korvel.of('solicitudes_get')).toHaveLength(2);
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([1, 0]);
+    answer(t.korvel.of('solicitudes_get')[1], [ROW]);
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([1, 1]);
+
+    t.page.edit_listado(ROW);
+    t.page.edit_listado(ROW);
+    t.page.new_modal();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.nav.navigateRoot).toHaveBeenCalledTimes(1);
+    expect(t.nav.navigateRoot).toHaveBeenCalledWith('/sol-form');
   });
 });
 

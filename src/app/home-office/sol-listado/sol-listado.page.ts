@@ -11,7 +11,8 @@ import { DataService, SLOT_SOLICITUD_EDIT } from '../../core/data.service';
 import { formatCalendarDate, listDisplayFormat } from '../../core/dates';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService, hideTwice } from '../../core/loading.service';
+import { LoadingService, NO_LOADER, hideTwice, type Loader } from '../../core/loading.service';
+import { OneOpen } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { asList, asText, isRecord, type AnyRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
@@ -110,7 +111,8 @@ export class SolListadoPage implements OnDestroy {
   readonly avatar = signal(asText(this.auth.user?.path_avatar));
 
   private readonly loads = new LoadTurns();
-  private popoverOpen = false;
+  /** The filter, the add button and the cards that open the form. */
+  private readonly opener = new OneOpen();
   private readonly reload = new OneRequest();
   private readonly languageSub: Subscription;
 
@@ -126,16 +128,19 @@ export class SolListadoPage implements OnDestroy {
 
   /** Each entry: the filter defaults, then the list. */
   ionViewWillEnter(): void {
+    const loader = this.loading.showLoader();
     this.korvel.index_filters().subscribe({
-      next: (answer) => (isRecord(answer) ? this.applyDefaults(answer) : hideTwice(this.loading)),
-      error: () => hideTwice(this.loading),
+      next: (answer) => (isRecord(answer) ? this.applyDefaults(answer, loader) : hideTwice(loader)),
+      error: () => hideTwice(loader),
     });
-    this.loading.showLoader();
     this.data.cleanData();
   }
 
-  /** Loads the rows of the current filter; an answer overtaken by a newer load changes nothing. */
-  get_solicitudes(guard?: OneRequest): void {
+  /**
+   * Loads the rows of the current filter; an answer overtaken by a newer load changes nothing.
+   * `loader`: the overlay over this load, hidden by its answer or failure.
+   */
+  get_solicitudes(loader: Loader = NO_LOADER, guard?: OneRequest): void {
     const isLatest = this.loads.begin();
     const request = () =>
       this.korvel.solicitudes_get(
@@ -146,30 +151,34 @@ export class SolListadoPage implements OnDestroy {
       );
     const observer = {
       next: (answer: unknown) => {
-        hideTwice(this.loading);
+        hideTwice(loader);
         if (!isLatest()) return;
         const rows = listRecords(answer) ?? [];
         this.solicitudes.set(rows.map(requestCard));
         this.mostrar_bool.set(rows.length > 0);
       },
-      error: () => hideTwice(this.loading),
+      error: () => hideTwice(loader),
     };
     if (guard) guard.run(request, observer);
     else request().subscribe(observer);
   }
 
-  /** Opens the filter popover on the current filter and loads its result without the overlay. */
+  /**
+   * Opens the filter popover on the current filter and loads its result without the overlay. No
+   * overlay is up as it opens, so the popover is handed none to end.
+   */
   async modal_filters(): Promise<void> {
-    if (this.popoverOpen) return;
-    this.popoverOpen = true;
     try {
-      await this.storage.set(FILTROS_MODAL_KEY, this.filterRecord());
-      const popover = await this.popovers.create({
-        component: FiltrosModalPage,
-        translucent: true,
-        cssClass: 'my-custom-class',
+      const popover = await this.opener.overlay(async () => {
+        await this.storage.set(FILTROS_MODAL_KEY, this.filterRecord());
+        return this.popovers.create({
+          component: FiltrosModalPage,
+          componentProps: { loader: NO_LOADER },
+          translucent: true,
+          cssClass: 'my-custom-class',
+        });
       });
-      await popover.present();
+      if (!popover) return;
       const { data } = await popover.onDidDismiss<ListFilterResult>();
       if (!data?.dismissed) return;
       const lang = this.auth.user?.lang_folder;
@@ -182,33 +191,32 @@ export class SolListadoPage implements OnDestroy {
       this.get_solicitudes();
     } catch {
       // A popover that cannot open leaves the list as it was.
-    } finally {
-      this.popoverOpen = false;
     }
   }
 
   /** An active request opens in the form; any other is refused with a reload. */
   edit_listado(row: AnyRecord): void {
     if (isActive(row)) {
-      this.data.setData(SLOT_SOLICITUD_EDIT, row);
-      void this.nav.navigateRoot(FORM_ROUTE);
+      void this.opener.navigate(() => {
+        this.data.setData(SLOT_SOLICITUD_EDIT, row);
+        return this.nav.navigateRoot(FORM_ROUTE);
+      });
       return;
     }
     if (this.reload.busy()) return;
     void this.alerts.presentToast(this.translate.instant('SOLICITUD.solmod_activar'), 'danger');
-    this.loading.showLoader();
-    this.get_solicitudes(this.reload);
+    this.get_solicitudes(this.loading.showLoader(), this.reload);
   }
 
   new_modal(): void {
-    void this.nav.navigateRoot(FORM_ROUTE);
+    void this.opener.navigate(() => this.nav.navigateRoot(FORM_ROUTE));
   }
 
   protected trackRow(_: number, card: RequestCard): unknown {
     return card.source;
   }
 
-  private applyDefaults(answer: AnyRecord): void {
+  private applyDefaults(answer: AnyRecord, loader: Loader): void {
     const employees = answer['list_colaboradores'];
     this.supervisor = Array.isArray(employees) && employees.length > 2;
     if (this.supervisor) this.lista_colaboradores = asList<EmployeeOption>(employees).filter(isRecord);
@@ -217,7 +225,7 @@ export class SolListadoPage implements OnDestroy {
     this.fecha_fin = answer['fecha_fin'];
     this.custom_fecha_inicio.set(asText(answer['custom_fecha_inicio']));
     this.custom_fecha_fin.set(asText(answer['custom_fecha_fin']));
-    this.get_solicitudes();
+    this.get_solicitudes(loader);
   }
 
   private rewriteRange(): void {

@@ -14,7 +14,8 @@ import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, NO_LOADER } from '../../core/loading.service';
+import { OneOpen } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { type AnyRecord, asRecord, asText, isRecord } from '../../core/shapes';
 import { MoreRowsComponent, RowsOnDemand } from '../lists/rows-on-demand';
@@ -199,6 +200,8 @@ export class CommentListComponent implements OnInit {
   protected readonly required = signal(false);
   private readonly adding = new OneRequest();
   private readonly changing = new OneRequest();
+  /** The delete confirmation: one at a time. */
+  private readonly opener = new OneOpen();
   private loads = 0;
 
   constructor() {
@@ -222,9 +225,8 @@ export class CommentListComponent implements OnInit {
       .subscribe({
         next: (answer) => {
           if (load === this.loads) this.show(answer);
-          this.loading.hideLoader();
         },
-        error: () => this.loading.hideLoader(),
+        error: () => undefined,
       });
   }
 
@@ -251,16 +253,14 @@ export class CommentListComponent implements OnInit {
     const source = this.source();
     const text = this.comentario();
     if (text === '') {
-      if (source.overlayOnEmptyAdd) {
-        this.loading.showLoader();
-        this.loading.hideLoader();
-      }
+      if (source.overlayOnEmptyAdd) this.loading.showLoader().hide();
       this.required.set(true);
       return;
     }
+    let loader = NO_LOADER;
     this.adding.run(
       () => {
-        this.loading.showLoader();
+        loader = this.loading.showLoader();
         return source.add(text);
       },
       {
@@ -269,28 +269,29 @@ export class CommentListComponent implements OnInit {
           this.required.set(false);
           this.comentario.set('');
           this.load();
-          this.loading.hideLoader();
+          loader.hide();
         },
-        error: () => this.loading.hideLoader(),
+        error: () => loader.hide(),
       },
     );
   }
 
   protected saveEdit(row: CommentView): void {
     const text = row.text() === row.origin ? asText(row.source['comentario']) : row.text();
+    let loader = NO_LOADER;
     this.changing.run(
       () => {
-        this.loading.showLoader();
+        loader = this.loading.showLoader();
         row.editing.set(false);
         return this.source().edit(row.source, text);
       },
       {
         next: () => {
           this.load();
-          this.loading.hideLoader();
+          loader.hide();
         },
         error: () => {
-          this.loading.hideLoader();
+          loader.hide();
           // the server did not take the text: it stays editable, not shown as saved
           row.editing.set(true);
         },
@@ -298,9 +299,10 @@ export class CommentListComponent implements OnInit {
     );
   }
 
+  /** The delete confirmation; a tap while one is opening or open does nothing, "Si" acts once. */
   protected async confirmDelete(row: CommentView): Promise<void> {
     const t = (key: string) => this.translate.instant(`Tareas.${key}`) as string;
-    const alert = await this.alertCtrl.create({
+    await this.opener.alert(this.alertCtrl, {
       header: t('tar_delete_title'),
       message: t('tar_delete_subtitle'),
       buttons: [
@@ -308,29 +310,29 @@ export class CommentListComponent implements OnInit {
         { text: t('tar_delete_si'), handler: () => this.remove(row) },
       ],
     });
-    await alert.present();
   }
 
   private remove(row: CommentView): void {
     const source = this.source();
+    let loader = NO_LOADER;
     this.changing.run(
       () => {
-        this.loading.showLoader();
+        loader = this.loading.showLoader();
         return source.remove(row.source);
       },
       {
         next: (answer) => {
           if (source.toasts) this.toast(answer);
           this.load();
-          this.loading.hideLoader();
+          loader.hide();
         },
-        error: () => this.loading.hideLoader(),
+        error: () => loader.hide(),
       },
     );
   }
 
   private toast(answer: unknown): void {
     const { msg, type } = asRecord(answer);
-    void this.alerts.presentToast(asText(msg), asText(type) || undefined);
+    void this.alerts.presentToast(msg, type);
   }
 }

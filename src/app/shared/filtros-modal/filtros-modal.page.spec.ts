@@ -70,7 +70,7 @@ const request = (over: Partial<ListFilterRecord> = {}): ListFilterRecord => ({
 
 async function open(stored: unknown, { lang = 'mx', objectives = new Subject<unknown>() as unknown } = {}) {
   const toast = vi.fn();
-  const hideLoader = vi.fn();
+  const loaderHide = vi.fn();
   const getDefaultLanguage = vi.fn(() => 'es');
   const objetivosFor_tareasFilter = vi.fn(() => objectives);
   TestBed.configureTestingModule({
@@ -86,7 +86,8 @@ async function open(stored: unknown, { lang = 'mx', objectives = new Subject<unk
   });
   TestBed.overrideComponent(FiltrosModalPage, { set: { templateUrl: undefined, template: '', imports: [] } });
   const fixture = TestBed.createComponent(FiltrosModalPage);
-  fixture.componentRef.setInput('loader', { hide: hideLoader });
+  // as the toolkit's popover controller hands `componentProps` over: assigned to the instance
+  Object.assign(fixture.componentInstance, { loader: { hide: loaderHide } });
   const popover = document.createElement('ion-popover') as unknown as HTMLElement & {
     dismiss: ReturnType<typeof vi.fn>;
   };
@@ -99,7 +100,7 @@ async function open(stored: unknown, { lang = 'mx', objectives = new Subject<unk
   return {
     page,
     toast,
-    hideLoader,
+    loaderHide,
     getDefaultLanguage,
     objetivosFor_tareasFilter,
     /** Presses apply; the result it closed with, or undefined when it stayed open. */
@@ -245,11 +246,11 @@ describe('FiltrosModalPage results', () => {
 
   it('hides its opener\'s loader at opening and once more after reading a non-request record; makes the device language the fallback', async () => {
     const g = await open(task());
-    expect(g.hideLoader).toHaveBeenCalledTimes(2);
+    expect(g.loaderHide).toHaveBeenCalledTimes(2);
     expect(g.getDefaultLanguage).toHaveBeenCalledTimes(1);
     TestBed.resetTestingModule();
     const r = await open(request());
-    expect(r.hideLoader).toHaveBeenCalledTimes(1);
+    expect(r.loaderHide).toHaveBeenCalledTimes(1);
   });
 
   it('a request record under a language without pickers can still be applied', async () => {

@@ -50,8 +50,7 @@ export class FiltrosModalPage implements OnInit {
   private readonly device = inject(DeviceService);
   private readonly storage = inject(StorageService);
   /**
-   * The overlay its opener showed while opening it; the filter ends it. A plain property: the
-   * toolkit sets `componentProps` as properties.
+   * The overlay its opener showed while opening it; the filter ends it.
    */
   @Input() loader: Loader = NO_LOADER;
   private readonly alerts = inject(AlertService);

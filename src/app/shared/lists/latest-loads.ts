@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { Loader, LoadingService } from '../../core/loading.service';
+import { NO_LOADER, type Loader } from '../../core/loading.service';
 import { isRecord, type AnyRecord } from '../../core/shapes';
 
 /** The records of a list answer, or null when the answer is not a list. */
@@ -25,9 +25,6 @@ export class LoadTurns {
 export class LatestLoads {
   private readonly turns = new LoadTurns();
 
-  /** `loading`: transitional, for callers that still pass `true` as the overlay. */
-  constructor(private readonly loading?: Pick<LoadingService, 'hideLoader'>) {}
-
   /**
    * `answered` gets the records, or null when the answer is not a list. `overlay`: the loader that
    * covers this load, hidden by its answer or failure; false for a load under no overlay.
@@ -36,12 +33,11 @@ export class LatestLoads {
     request: Observable<unknown>,
     answered: (records: AnyRecord[] | null) => void,
     failed: () => void = () => undefined,
-    overlay: Loader | boolean = true,
+    overlay: Loader | false = NO_LOADER,
   ): void {
     const isLatest = this.turns.begin();
     const hide = () => {
-      if (overlay === true) this.loading?.hideLoader();
-      else if (overlay) overlay.hide();
+      if (overlay) overlay.hide();
     };
     request.subscribe({
       next: (answer) => {

@@ -4,6 +4,9 @@ import type { User } from '../../core/user';
 export type UniversalFormsBandera =
   'categorias' | 'area' | 'labels' | 'mail' | 'geolocalizador' | 'unistall_korvel';
 
+/** How the task forms open the add-entry popovers: the style class and the translucent look. */
+export const ADD_ENTRY_POPOVER = { cssClass: 'my-custom-class', translucent: true } as const;
+
 /** Id given to an entry added on the device: "new:" and the name as typed. */
 export const NEW_ENTRY_PREFIX = 'new:';
 

@@ -46,7 +46,7 @@ interface Row extends ChoiceItem {
   selector: 'app-choice-picker-dialog',
   template: `
     <ion-header>
-      <ion-toolbar>
+      <ion-toolbar class="heading" [color]="headerColor || undefined">
         <ion-buttons slot="start">
           <ion-button (click)="cancel()"><ion-icon slot="icon-only" name="close" /></ion-button>
         </ion-buttons>
@@ -143,6 +143,8 @@ export class ChoicePickerDialogComponent implements OnInit {
   @Input() multiple = false;
   @Input() title = '';
   @Input() searchPlaceholder = '';
+  /** Palette colour of the heading; empty: the toolkit's default. */
+  @Input() headerColor = '';
 
   protected readonly rowHeight = ROW_HEIGHT;
   protected readonly query = signal('');

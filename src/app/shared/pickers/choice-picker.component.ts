@@ -7,6 +7,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
+import { OneOpen } from '../../core/one-open';
 import { ChoiceItem, ChoicePickerDialogComponent } from './choice-picker-dialog.component';
 
 type Option = Readonly<Record<string, unknown>>;
@@ -52,32 +53,49 @@ interface Entry extends ChoiceItem {
  *   options' own values. In multiple mode the list is always in the options' order, whatever the
  *   order of the taps; in single mode it is reported only when it differs from `value`.
  * - `label`, `placeholder` (shown while nothing is chosen), `title` (the list's heading; the label
- *   or placeholder when empty), `searchPlaceholder`, `disabled`.
+ *   or placeholder when empty), `searchPlaceholder`, `disabled`, `headerColor` (a palette colour
+ *   for the list's heading; the toolkit's default when empty).
+ * - A long label wraps between its words and never inside one; the chosen text gives way first.
+ * - A tap while the list is opening or open does nothing.
  */
 @Component({
   selector: 'app-choice-picker',
   template: `
     <ion-item button [detail]="false" [disabled]="isDisabled()" (click)="open()" lines="full">
-      @if (label()) {
-        <ion-label>{{ label() }}</ion-label>
-      }
-      <ion-text class="choice-text" [class.empty]="!shown()" [attr.slot]="label() ? 'end' : null">{{
-        shown() || placeholder()
-      }}</ion-text>
+      <div class="choice" [class.labelled]="!!label()">
+        @if (label()) {
+          <ion-label>{{ label() }}</ion-label>
+        }
+        <ion-text class="choice-text" [class.empty]="!shown()">{{ shown() || placeholder() }}</ion-text>
+      </div>
       <ion-icon slot="end" name="chevron-down" aria-hidden="true" />
     </ion-item>
   `,
   styles: `
+    .choice {
+      display: flex;
+      align-items: center;
+      gap: 16px;
+      width: 100%;
+      min-width: 0;
+    }
+    /* A long label wraps between its words and keeps its longest word whole; the chosen text gives way. */
+    ion-label {
+      flex: 0 1 auto;
+      min-width: min-content;
+      overflow-wrap: normal;
+      margin-inline-end: 0;
+    }
     .choice-text {
-      flex: 1;
+      flex: 1 1 auto;
+      min-width: 0;
       overflow: hidden;
       text-overflow: ellipsis;
       white-space: nowrap;
       margin-inline-end: 8px;
     }
-    .choice-text[slot='end'] {
-      flex: 0 1 auto;
-      max-width: 60%;
+    .labelled .choice-text {
+      text-align: end;
     }
     .choice-text.empty {
       color: var(--ion-color-medium);
@@ -102,6 +120,7 @@ export class ChoicePickerComponent implements ControlValueAccessor {
   readonly title = input('');
   readonly searchPlaceholder = input('');
   readonly disabled = input(false);
+  readonly headerColor = input('');
 
   /** What the field shows: the parent's `value`, or the form control's value. */
   private readonly current = linkedSignal<unknown>(() => this.value());
@@ -142,7 +161,7 @@ export class ChoicePickerComponent implements ControlValueAccessor {
       .join(', ');
   });
 
-  private opening = false;
+  private readonly opener = new OneOpen();
   private inForm = false;
   private onChange: (value: unknown) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -153,10 +172,9 @@ export class ChoicePickerComponent implements ControlValueAccessor {
 
   /** Opens the list of choices. */
   async open(): Promise<void> {
-    if (this.opening || this.isDisabled()) return;
-    this.opening = true;
-    try {
-      const modal = await this.modalCtrl.create({
+    if (this.isDisabled()) return;
+    const modal = await this.opener.overlay(() =>
+      this.modalCtrl.create({
         component: ChoicePickerDialogComponent,
         componentProps: {
           items: this.entries().map(({ key, text }) => ({ key, text })),
@@ -164,15 +182,14 @@ export class ChoicePickerComponent implements ControlValueAccessor {
           multiple: this.multiple(),
           title: this.title() || this.label() || this.placeholder(),
           searchPlaceholder: this.searchPlaceholder(),
+          headerColor: this.headerColor(),
         },
-      });
-      await modal.present();
-      const { data, role } = await modal.onWillDismiss<string[]>();
-      if (role === 'pick' && Array.isArray(data)) this.choose(data);
-      this.onTouched();
-    } finally {
-      this.opening = false;
-    }
+      }),
+    );
+    if (!modal) return;
+    const { data, role } = await modal.onWillDismiss<string[]>();
+    if (role === 'pick' && Array.isArray(data)) this.choose(data);
+    this.onTouched();
   }
 
   /** Applies the keys chosen in the list, as the options' own values in the options' order. */

@@ -9,6 +9,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, closeCircle } from 'ionicons/icons';
 import { calendarLocale, formatCalendarDate, toIsoDateText } from '../../core/dates';
+import { OneOpen } from '../../core/one-open';
 import { DatePickerDialogComponent } from './date-picker-dialog.component';
 
 /**
@@ -58,6 +59,11 @@ import { DatePickerDialogComponent } from './date-picker-dialog.component';
     </ion-item>
   `,
   styles: `
+    /* A long label wraps between its words and keeps its longest word whole. */
+    ion-label {
+      overflow-wrap: normal;
+      min-width: min-content;
+    }
     .date-text {
       margin-inline-end: 8px;
     }
@@ -97,7 +103,7 @@ export class DatePickerComponent implements ControlValueAccessor {
     formatCalendarDate(this.current(), this.displayFormat(), this.lang()),
   );
 
-  private opening = false;
+  private readonly opener = new OneOpen();
   private inForm = false;
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -108,11 +114,10 @@ export class DatePickerComponent implements ControlValueAccessor {
 
   /** Opens the calendar at the current date. */
   async open(): Promise<void> {
-    if (this.opening || this.isDisabled()) return;
-    this.opening = true;
-    try {
-      const current = toIsoDateText(this.current());
-      const modal = await this.modalCtrl.create({
+    if (this.isDisabled()) return;
+    const current = toIsoDateText(this.current());
+    const modal = await this.opener.overlay(() =>
+      this.modalCtrl.create({
         component: DatePickerDialogComponent,
         componentProps: {
           value: current,
@@ -121,14 +126,12 @@ export class DatePickerComponent implements ControlValueAccessor {
           max: toIsoDateText(this.max()),
         },
         cssClass: 'ion-datetime-button-overlay',
-      });
-      await modal.present();
-      const { data, role } = await modal.onWillDismiss<string>();
-      if (role === 'pick' && typeof data === 'string' && data !== current) this.take(data);
-      this.onTouched();
-    } finally {
-      this.opening = false;
-    }
+      }),
+    );
+    if (!modal) return;
+    const { data, role } = await modal.onWillDismiss<string>();
+    if (role === 'pick' && typeof data === 'string' && data !== current) this.take(data);
+    this.onTouched();
   }
 
   /** Empties the field (the clear button). */

@@ -7,6 +7,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
+import { OneOpen } from '../../core/one-open';
 import { HoursWheelDialogComponent } from './hours-wheel-dialog.component';
 
 /**
@@ -33,6 +34,11 @@ import { HoursWheelDialogComponent } from './hours-wheel-dialog.component';
     </ion-item>
   `,
   styles: `
+    /* A long label wraps between its words and keeps its longest word whole. */
+    ion-label {
+      overflow-wrap: normal;
+      min-width: min-content;
+    }
     .hours-text {
       margin-inline-end: 8px;
       font-variant-numeric: tabular-nums;
@@ -59,7 +65,7 @@ export class HoursWheelComponent implements ControlValueAccessor {
 
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
-  private opening = false;
+  private readonly opener = new OneOpen();
 
   constructor() {
     addIcons({ timeOutline });
@@ -83,23 +89,20 @@ export class HoursWheelComponent implements ControlValueAccessor {
 
   /** Opens the wheel. */
   async open(): Promise<void> {
-    if (this.opening || this.disabled()) return;
-    this.opening = true;
-    try {
-      const modal = await this.modalCtrl.create({
+    if (this.disabled()) return;
+    const modal = await this.opener.overlay(() =>
+      this.modalCtrl.create({
         component: HoursWheelDialogComponent,
         componentProps: { title: this.title(), maxHour: this.maxHour() },
         cssClass: 'ion-datetime-button-overlay',
-      });
-      await modal.present();
-      const { data, role } = await modal.onWillDismiss<string>();
-      if (role === 'pick' && typeof data === 'string' && /^\d{2}:\d{2}$/.test(data)) {
-        this.value.set(data);
-        this.onChange(data);
-      }
-      this.onTouched();
-    } finally {
-      this.opening = false;
+      }),
+    );
+    if (!modal) return;
+    const { data, role } = await modal.onWillDismiss<string>();
+    if (role === 'pick' && typeof data === 'string' && /^\d{2}:\d{2}$/.test(data)) {
+      this.value.set(data);
+      this.onChange(data);
     }
+    this.onTouched();
   }
 }

@@ -8,6 +8,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { calendarLocale } from '../../core/dates';
+import { OneOpen } from '../../core/one-open';
 import { TimePickerDialogComponent } from './time-picker-dialog.component';
 import { formatTimeOfDay, hourCycleOf, parseTimeText, pickedTime, timeText } from './time-text';
 
@@ -71,7 +72,7 @@ export class TimePickerComponent implements ControlValueAccessor {
 
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
-  private opening = false;
+  private readonly opener = new OneOpen();
 
   constructor() {
     addIcons({ timeOutline });
@@ -98,11 +99,10 @@ export class TimePickerComponent implements ControlValueAccessor {
 
   /** Opens the wheel at the held time. */
   async open(): Promise<void> {
-    if (this.opening || this.disabled()) return;
-    this.opening = true;
-    try {
-      const current = parseTimeText(this.value());
-      const modal = await this.modalCtrl.create({
+    if (this.disabled()) return;
+    const current = parseTimeText(this.value());
+    const modal = await this.opener.overlay(() =>
+      this.modalCtrl.create({
         component: TimePickerDialogComponent,
         componentProps: {
           value: current ? timeText(current, false) : '',
@@ -110,14 +110,12 @@ export class TimePickerComponent implements ControlValueAccessor {
           hourCycle: hourCycleOf(this.displayFormat()),
         },
         cssClass: 'ion-datetime-button-overlay',
-      });
-      await modal.present();
-      const { data, role } = await modal.onWillDismiss<unknown>();
-      this.onTouched();
-      if (role === 'pick') this.pick(data);
-    } finally {
-      this.opening = false;
-    }
+      }),
+    );
+    if (!modal) return;
+    const { data, role } = await modal.onWillDismiss<unknown>();
+    this.onTouched();
+    if (role === 'pick') this.pick(data);
   }
 
   /** Takes a time from the wheel; a time equal to the held one leaves the held text as it is. */

@@ -40,10 +40,10 @@ describe('time texts', () => {
 describe('TimePickerComponent as a form control', () => {
   function mount(initial: unknown, picks: unknown[] = [], pattern = 'HH:mm a') {
     const ctrl = {
-      create: vi.fn(async () => ({
-        present: async () => undefined,
-        onWillDismiss: async () => ({ data: picks.shift(), role: 'pick' }),
-      })),
+      create: vi.fn(async () => {
+        const closed = Promise.resolve({ data: picks.shift(), role: 'pick' });
+        return { present: async () => undefined, onWillDismiss: () => closed };
+      }),
     };
     TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: ctrl }] });
     TestBed.overrideComponent(TimePickerComponent, {

@@ -15,9 +15,9 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, NO_LOADER, type Loader } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
-import { asRecord, asText } from '../../core/shapes';
+import { asRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
 import { LoginRestartService } from '../login/login-restart.service';
 
@@ -58,21 +58,22 @@ export class LoginResetPage {
   }
 
   reset(): void {
+    let loader: Loader = NO_LOADER;
     this.sending.run(
       () => {
-        this.loading.showLoader();
+        loader = this.loading.showLoader();
         return this.auth.post_reset_password(this.form.getRawValue().email);
       },
       {
         next: (answer) => {
-          this.loading.hideLoader();
+          loader.hide();
           const { msg, type } = asRecord(answer);
-          void this.alerts.presentToast(asText(msg), asText(type) || undefined);
+          void this.alerts.presentToast(msg, type);
           // the sign-in screen beneath comes back as a new one
           this.restart.request();
           void this.nav.navigateRoot('/login');
         },
-        error: () => this.loading.hideLoader(),
+        error: () => loader.hide(),
       },
     );
   }

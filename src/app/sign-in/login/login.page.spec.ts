@@ -9,6 +9,7 @@ import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { DataService } from '../../core/data.service';
 import { LoadingService } from '../../core/loading.service';
+import { FakeLoading } from '../../../testing/dashboard-fakes';
 import { TranslateConfigService } from '../../core/translate-config.service';
 import { AppLifecycleService } from '../../platform/app-lifecycle.service';
 import { BiometricService, BiometryKind } from '../../platform/biometric.service';
@@ -30,7 +31,7 @@ class FakeAlertController {
     const dismissed = new Promise<{ role?: string }>((r) => (resolve = r));
     const alert: FakeAlert = { opts, close: (role) => resolve({ role }) };
     this.opened.push(alert);
-    return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => dismissed });
+    return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => dismissed, onWillDismiss: () => dismissed });
   }
 }
 
@@ -69,7 +70,7 @@ function setup(opts: Setup = {}) {
     verify: vi.fn(() => (opts.verify === 'pass' ? Promise.resolve() : Promise.reject(new Error('cancel')))),
   };
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)), navigateForward: vi.fn() };
-  const loading = { showLoader: vi.fn(), hideLoader: vi.fn(), hide: () => loading.hideLoader() };
+  const loading = new FakeLoading();
   const toasts = { presentToast: vi.fn(() => Promise.resolve()) };
   const lifecycle = { onBackButton: vi.fn(() => () => undefined), exitApp: vi.fn(() => Promise.resolve()) };
   const platform = opts.platform ?? 'ios';
@@ -165,9 +166,11 @@ describe('LoginPage biometric sign-in', () => {
   it('a tap on the picture prompts with the fixed texts and signs in with the stored key', async () => {
     const t = setup({ secure: { key: '1043' }, verify: 'pass' });
     t.page.selectedLanguage.set('us');
-    t.page.scan();
+    t.page.tapFingerprint();
+    t.page.tapFingerprint();
     // the prompt's code loads on demand, which a busy machine may take a while for
     await vi.waitFor(() => expect(t.nav.navigateRoot).toHaveBeenCalled(), { timeout: 3000 });
+    expect(t.biometric.verify).toHaveBeenCalledTimes(1);
     expect(t.biometric.verify).toHaveBeenCalledWith({ title: 'KORVEL', subtitle: '', description: 'By ZUL' });
     expect(t.auth.post_login_key).toHaveBeenCalledWith('1043', 'us');
     expect(t.nav.navigateRoot).toHaveBeenCalledWith('/dashboard');
@@ -190,7 +193,7 @@ describe('LoginPage biometric sign-in', () => {
       expect(t.auth.post_login_key).not.toHaveBeenCalled();
       expect(t.toasts.presentToast).not.toHaveBeenCalled();
       expect(t.nav.navigateRoot).not.toHaveBeenCalled();
-      expect(t.loading.showLoader).not.toHaveBeenCalled();
+      expect(t.loading.shows).toBe(0);
     }
   });
 
@@ -298,16 +301,28 @@ describe('LoginPage password sign-in', () => {
     t.page.login();
     await vi.advanceTimersByTimeAsync(0);
     expect(t.toasts.presentToast).toHaveBeenCalledWith('', 'danger');
-    expect(t.loading.hideLoader).toHaveBeenCalledTimes(1);
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([1]);
     vi.advanceTimersByTime(1000);
-    expect(t.loading.hideLoader).toHaveBeenCalledTimes(2);
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([2]);
     expect(t.page.form.getRawValue()).toEqual({ email: 'a', password: 'b' });
     expect(t.nav.navigateRoot).not.toHaveBeenCalled();
   });
 
-  it('the exit prompt closes the app only on its agreeing button', async () => {
+  it('an answered sign-in hides its own loader, and the biometric question repeats that hide', async () => {
+    const plain = setup({ kind: null });
+    await plain.page.fingerprintAvailable();
+    await signInByPassword(plain);
+    const asking = setup({ kind: 'finger' });
+    await asking.page.fingerprintAvailable();
+    await signInByPassword(asking);
+    expect(plain.loading.loaders.map((l) => l.hidden)).toEqual([1]);
+    expect(asking.loading.loaders.map((l) => l.hidden)).toEqual([2]);
+  });
+
+  it('the exit prompt closes the app only on its agreeing button; a second back press opens no second one', async () => {
     const t = setup();
-    await t.page.salida();
+    await Promise.all([t.page.salida(), t.page.salida()]);
+    expect(t.alertCtrl.opened).toHaveLength(1);
     const [no, yes] = t.alertCtrl.opened[0].opts.buttons;
     expect([t.alertCtrl.opened[0].opts.header, no.text, no.role, yes.text]).toEqual(['Salida', 'No', 'cancel', 'Si']);
     expect(no.handler).toBeUndefined();

@@ -23,7 +23,8 @@ import { Observable, Observer, firstValueFrom, from, switchMap } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import type { AuthService } from '../../core/auth.service';
 import { DataService } from '../../core/data.service';
-import { LoadingService, hideLater } from '../../core/loading.service';
+import { LoadingService, NO_LOADER, hideLater, type Loader } from '../../core/loading.service';
+import { OneOpen } from '../../core/one-open';
 import { loadOnce } from '../../core/load-once';
 import { OneRequest } from '../../core/one-request';
 import { asText, errorText, isRecord } from '../../core/shapes';
@@ -114,6 +115,8 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
   /** The password sign-in (INGRESAR) and the stored-key sign-in, each sent once at a time. */
   protected readonly signing = new OneRequest();
   private readonly keySigning = new OneRequest();
+  /** The taps that open something: privacy notice, reset screen, exit prompt, biometric prompt. */
+  private readonly opener = new OneOpen();
 
   constructor() {
     addIcons({ 'eye-outline': EYE_OUTLINE });
@@ -144,25 +147,30 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
     this.isSubmitted.set(true);
     if (this.form.invalid) return;
     const { email, password } = this.form.getRawValue();
+    let loader: Loader = NO_LOADER;
     this.signing.run(
-      () => this.withLoader(this.withAuth((auth) => auth.post_loginprincipal(email, password, this.selectedLanguage()))),
+      () => {
+        loader = this.loading.showLoader();
+        return this.withAuth((auth) => auth.post_loginprincipal(email, password, this.selectedLanguage()));
+      },
       this.outcome(
+        () => loader,
         (answer) => {
-          this.loading.hideLoader();
-          if (this.huella_bool()) void this.presentConfirm(answer);
+          loader.hide();
+          if (this.huella_bool()) void this.presentConfirm(answer, loader);
           else this.routeAfterSignIn(answer);
         },
         (err) => {
-          this.loading.hideLoader();
+          loader.hide();
           void this.alerts.presentToast(errorText(err), 'danger');
-          hideLater(this.loading);
+          hideLater(loader);
         },
       ),
     );
   }
 
   forgotPassword(): void {
-    void this.nav.navigateForward('/login-reset');
+    void this.opener.navigate(() => this.nav.navigateForward('/login-reset'));
   }
 
   languageSelected(value: unknown): void {
@@ -176,30 +184,32 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
   }
 
   async viewAviso(): Promise<void> {
-    const { AvisoPrivPage } = await import('../aviso-priv/aviso-priv.page');
-    const modal = await this.modalCtrl.create({
-      component: AvisoPrivPage,
-      componentProps: { canAcept: false },
+    await this.opener.overlay(async () => {
+      const { AvisoPrivPage } = await import('../aviso-priv/aviso-priv.page');
+      return this.modalCtrl.create({
+        component: AvisoPrivPage,
+        componentProps: { canAcept: false },
+      });
     });
-    await modal.present();
   }
 
   /** The exit prompt of the hardware back button. */
   async salida(): Promise<void> {
-    const [header, message, yes] = await this.texts(
-      'LOGIN.lbl_title_salir',
-      'LOGIN.lbl_subtitle_salir',
-      'LOGIN.lbl_delete_si',
-    );
-    const alert = await (await this.alertCtrl()).create({
-      header,
-      message,
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: yes, handler: () => void this.lifecycle.exitApp() },
-      ],
+    await this.opener.overlay(async () => {
+      const [header, message, yes] = await this.texts(
+        'LOGIN.lbl_title_salir',
+        'LOGIN.lbl_subtitle_salir',
+        'LOGIN.lbl_delete_si',
+      );
+      return (await this.alertCtrl()).create({
+        header,
+        message,
+        buttons: [
+          { text: 'No', role: 'cancel' },
+          { text: yes, handler: () => void this.lifecycle.exitApp() },
+        ],
+      });
     });
-    await alert.present();
   }
 
   /** The availability check, once the platform is ready. */
@@ -222,10 +232,21 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
     }
   }
 
-  /** The biometric prompt; a pass signs in with the stored key, a failure changes nothing. */
+  /**
+   * The biometric prompt; a pass signs in with the stored key, a failure changes nothing. No sign-in
+   * overlay is up when it runs (at creation, or a tap the overlay would block), so it hides none.
+   */
   scan(): void {
-    this.loading.hideLoader();
-    this.biometric.verify({ ...BIOMETRIC_PROMPT }).then(
+    void this.prompt();
+  }
+
+  /** A tap on the fingerprint picture: one prompt per tap. */
+  tapFingerprint(): void {
+    void this.opener.run(() => this.prompt());
+  }
+
+  private prompt(): Promise<void> {
+    return this.biometric.verify({ ...BIOMETRIC_PROMPT }).then(
       () => void this.autologgin(),
       () => undefined,
     );
@@ -235,15 +256,20 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
   async autologgin(): Promise<void> {
     const key = await this.secureStore.get(SECURE_KEY).catch(() => null);
     if (!key) return;
+    let loader: Loader = NO_LOADER;
     this.keySigning.run(
-      () => this.withLoader(this.withAuth((auth) => auth.post_login_key(key, this.selectedLanguage()))),
+      () => {
+        loader = this.loading.showLoader();
+        return this.withAuth((auth) => auth.post_login_key(key, this.selectedLanguage()));
+      },
       this.outcome(
+        () => loader,
         (answer) => {
-          this.loading.hideLoader();
+          loader.hide();
           this.routeAfterSignIn(answer);
         },
         (err) => {
-          this.loading.hideLoader();
+          loader.hide();
           void this.alerts.presentToast(errorText(err), 'danger');
         },
       ),
@@ -251,8 +277,8 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
   }
 
   /** The question after a password sign-in: sign in by biometric check next time? */
-  async presentConfirm(answer: unknown): Promise<void> {
-    this.loading.hideLoader();
+  async presentConfirm(answer: unknown, loader: Loader = NO_LOADER): Promise<void> {
+    loader.hide();
     const [header, message, no, yes] = await this.texts(
       'LOGIN.lbl_huella',
       'LOGIN.lbl_huella_sub',
@@ -313,14 +339,9 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
     return from(this.authLoad()).pipe(switchMap(send));
   }
 
-  /** Shows the loading overlay as the request is sent. */
-  private withLoader<T>(request: Observable<T>): Observable<T> {
-    this.loading.showLoader();
-    return request;
-  }
-
   /** A sign-in's handlers; one overtaken by a later sign-in ends with neither, and still hides the overlay. */
   private outcome(
+    loader: () => Loader,
     next: (answer: unknown) => void,
     error: (err: unknown) => void,
   ): Partial<Observer<unknown>> {
@@ -335,7 +356,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
         error(err);
       },
       complete: () => {
-        if (!ended) this.loading.hideLoader();
+        if (!ended) loader().hide();
       },
     };
   }

@@ -23,9 +23,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, NO_LOADER, type Loader } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
-import { asRecord, asText } from '../../core/shapes';
+import { asRecord } from '../../core/shapes';
 import { TranslateConfigService } from '../../core/translate-config.service';
 import { DeviceService } from '../../platform/device.service';
 
@@ -93,19 +93,20 @@ export class ResetPasswordPage implements OnInit {
   reset(): void {
     this.isSubmitted.set(true);
     if (this.form.invalid) return;
+    let loader: Loader = NO_LOADER;
     this.saving.run(
       () => {
-        this.loading.showLoader();
+        loader = this.loading.showLoader();
         return this.auth.post_auth_reset(this.form.getRawValue().password);
       },
       {
         next: (answer) => {
-          this.loading.hideLoader();
+          loader.hide();
           const { msg, type } = asRecord(answer);
-          void this.alerts.presentToast(asText(msg), asText(type) || undefined);
+          void this.alerts.presentToast(msg, type);
           void this.nav.navigateRoot('/dashboard');
         },
-        error: () => this.loading.hideLoader(),
+        error: () => loader.hide(),
       },
     );
   }

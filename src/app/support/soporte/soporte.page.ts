@@ -21,7 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService, hideTwice } from '../../core/loading.service';
+import { LoadingService, NO_LOADER, hideTwice, type Loader } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
 import { asRecord, asText } from '../../core/shapes';
 import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
@@ -89,7 +89,7 @@ export class SoportePage {
   protected readonly edits = signal(0);
 
   constructor() {
-    this.loading.showLoader();
+    const loader = this.loading.showLoader();
     const user = this.auth.user;
     this.nombre = asText(user?.nombre_completo);
     this.numeroEmpleado = asText(user?.numero_empleado);
@@ -98,18 +98,19 @@ export class SoportePage {
     this.soporteForm.controls.email.setValue(asText(user?.mail));
     const changes = this.soporteForm.valueChanges.subscribe(() => this.edits.update((n) => n + 1));
     inject(DestroyRef).onDestroy(() => changes.unsubscribe());
-    this.askDiallingCode();
+    this.askDiallingCode(loader);
   }
 
-  private askDiallingCode(): void {
+  /** The dialling code, under the screen's opening overlay. */
+  private askDiallingCode(loader: Loader): void {
     this.korvel.get_clave_telefono().subscribe({
       next: (answer) => {
         const code = asText(asRecord(answer)['telefonia_clave']);
         this.soporteForm.controls.phone.setValue(code);
         this.placeholder.set(phonePlaceholder(code));
-        hideTwice(this.loading);
+        hideTwice(loader);
       },
-      error: () => this.loading.hideLoader(),
+      error: () => loader.hide(),
     });
   }
 
@@ -123,20 +124,21 @@ export class SoportePage {
     this.submitted.set(true);
     if (form.invalid) return;
     const { email, phone, description } = this.soporteForm.getRawValue();
+    let loader: Loader = NO_LOADER;
     this.sending.run(
       () => {
-        this.loading.showLoader();
+        loader = this.loading.showLoader();
         return this.korvel.envia_soporte(email, phone, description);
       },
       {
         next: (answer) => {
-          this.loading.hideLoader();
+          loader.hide();
           const { msg, type } = asRecord(answer);
-          void this.alerts.presentToast(asText(msg), asText(type) || undefined);
+          void this.alerts.presentToast(msg, type);
           this.soporteForm.controls.phone.setValue('');
           this.soporteForm.controls.description.setValue('');
         },
-        error: () => this.loading.hideLoader(),
+        error: () => loader.hide(),
       },
     );
   }

@@ -56,7 +56,8 @@ function setup(onAndroid: boolean) {
   page.ionViewWillEnter();
   page.soporteForm.patchValue({ hours: '01:30', comen: 'Listo' });
   const report = (o: LocationOutcome) => hooks.outcome(o);
-  return { page, korvel, session, loading: fakes.loading, report };
+  const beforeFix = () => hooks.beforeFix?.();
+  return { page, korvel, session, loading: fakes.loading, report, beforeFix };
 }
 
 describe('UpdateAvancePage and the position gate', () => {
@@ -106,14 +107,33 @@ describe('UpdateAvancePage and the position gate', () => {
     ],
     ['a failed fix', { kind: 'no-fix' }, null, true, 'Av. Reforma 222'],
     ['a refusal', { kind: 'refused' }, null, true, ''],
-  ])('%s: gate and address', (_name, outcome, answer, gateClosed, address) => {
+  ])("%s: gate, address and the fix's own overlay", (_name, outcome, answer, gateClosed, address) => {
     const t = setup(false);
     t.page.direccion.set('Av. Reforma 222');
+    const fixed = outcome.kind !== 'refused';
+    if (fixed) t.beforeFix();
     t.report(outcome);
-    answer?.(t);
+    if (answer) {
+      // The overlay of a fix stays until its address has come or failed.
+      expect(t.loading.open).toBe(1);
+      answer(t);
+    }
     expect(t.page.gps()).toBe(gateClosed);
     expect(t.page.direccion()).toBe(address);
-    expect(t.loading.hides).toBe(1); // the second one follows 1000 ms later
+    // A refusal shows no overlay and hides none.
+    expect(t.loading.loaders.map((l) => l.hidden > 0)).toEqual(fixed ? [true] : []);
+  });
+
+  it('two fixes under way: each outcome ends one overlay, none is left', () => {
+    const t = setup(false);
+    t.beforeFix();
+    t.beforeFix();
+    t.report({ kind: 'no-fix' });
+    expect(t.loading.open).toBe(1);
+    t.report({ kind: 'fix', position: HERE });
+    expect(t.loading.open).toBe(1);
+    t.korvel.last('maps_location').answer({ results: [] });
+    expect(t.loading.open).toBe(0);
   });
 
   it('sends the held position and address once the gate is open', () => {

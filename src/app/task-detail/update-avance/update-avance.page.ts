@@ -27,8 +27,9 @@ import { AlertService } from '../../core/alert.service';
 import { deviceTimeZone } from '../../core/api/api-client';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService, hideTwice } from '../../core/loading.service';
+import { LoadingService, NO_LOADER, hideTwice, type Loader } from '../../core/loading.service';
 import { EFFORT_LOCATION, LocationChainService, LocationOutcome } from '../../core/location-chain.service';
+import { OneOpen } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { type AnyRecord, asList, asRecord, asText, isRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
@@ -114,9 +115,13 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
   private loadTag = 0;
   protected readonly saving = new OneRequest();
   protected readonly deleting = new OneRequest();
+  /** The delete confirmation: one at a time. */
+  private readonly opener = new OneOpen();
+  /** Overlays of position fixes under way, oldest first: each fix's outcome ends the oldest. */
+  private readonly fixLoaders: Loader[] = [];
 
   private readonly location = inject(LocationChainService).open(EFFORT_LOCATION, {
-    beforeFix: () => this.loading.showLoader(),
+    beforeFix: () => void this.fixLoaders.push(this.loading.showLoader()),
     outcome: (o) => this.located(o),
   });
 
@@ -178,9 +183,10 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
     }
     const { hours, avances, comen } = this.soporteForm.getRawValue();
     const position = this.withLocation() ? this.location.position() : null;
+    let loader = NO_LOADER;
     this.saving.run(
       () => {
-        this.loading.showLoader();
+        loader = this.loading.showLoader();
         return this.korvel.save_esfuerzo_tareas(
           this.id_tarea as string,
           hours,
@@ -195,20 +201,21 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
       {
         next: (answer) => {
           const a = asRecord(answer);
-          void this.toasts.presentToast(asText(a['msg']), asText(a['type']));
+          void this.toasts.presentToast(a['msg'], a['type']);
           this.get_avances(this.id_tarea);
           this.soporteForm.patchValue({ comen: '', hours: '' });
           this.isSubmitted.set(false);
-          hideTwice(this.loading);
+          hideTwice(loader);
         },
-        error: () => this.loading.hideLoader(),
+        error: () => loader.hide(),
       },
     );
   }
 
+  /** The delete confirmation; a tap while one is opening or open does nothing, "Si" acts once. */
   async delete_avance(item: AnyRecord): Promise<void> {
     const t = (key: string) => this.translate.instant(`Tareas.${key}`) as string;
-    const alert = await this.alertCtrl.create({
+    await this.opener.alert(this.alertCtrl, {
       header: t('tar_delete_title'),
       message: t('tar_delete_subtitle'),
       buttons: [
@@ -216,7 +223,6 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
         { text: t('tar_delete_si'), handler: () => this.confirmDelete(item) },
       ],
     });
-    await alert.present();
   }
 
   open_avance(item: AnyRecord): void {
@@ -241,46 +247,52 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   private confirmDelete(item: AnyRecord): void {
+    let loader = NO_LOADER;
     this.deleting.run(
       () => {
-        this.loading.showLoader();
+        loader = this.loading.showLoader();
         return this.korvel.delete_esfuerzo_tareas(asText(item['id_tarea']), asText(item['id_tarea_avance']));
       },
       {
         next: (answer) => {
           const a = asRecord(answer);
-          void this.toasts.presentToast(asText(a['msg']), asText(a['type']));
+          void this.toasts.presentToast(a['msg'], a['type']);
           this.get_avances(this.id_tarea);
           this.soporteForm.patchValue({ comen: '' });
           this.isSubmitted.set(false);
-          this.loading.hideLoader();
+          loader.hide();
         },
-        error: () => this.loading.hideLoader(),
+        error: () => loader.hide(),
       },
     );
   }
 
+  /**
+   * A run of the position procedure has ended. A fix's overlay stays until its address has come
+   * (or failed); a refusal has no overlay of its own.
+   */
   private located(outcome: LocationOutcome): void {
     switch (outcome.kind) {
-      case 'fix':
+      case 'fix': {
+        const loader = this.fixLoaders.shift() ?? NO_LOADER;
         this.korvel.maps_location(outcome.position.latitude, outcome.position.longitude).subscribe({
           next: (answer) => {
             this.gps.set(false);
             const first = asList(asRecord(answer)['results'])[0];
             if (isRecord(first)) this.direccion.set(asText(first['formatted_address']));
-            hideTwice(this.loading);
+            hideTwice(loader);
           },
-          error: () => hideTwice(this.loading),
+          error: () => hideTwice(loader),
         });
         return;
+      }
       case 'no-fix':
         this.gps.set(true);
-        hideTwice(this.loading);
+        hideTwice(this.fixLoaders.shift() ?? NO_LOADER);
         return;
       case 'refused':
         this.direccion.set('');
         this.gps.set(true);
-        hideTwice(this.loading);
         return;
       default:
         return;

@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
+import { OneOpen } from '../../core/one-open';
 import { asText } from '../../core/shapes';
 import { CommentListComponent, type CommentsSource } from '../../shared/comments/comment-list.component';
 import { TASK_LIST_ROUTE } from '../task-detail';
@@ -54,6 +55,7 @@ export class UpdateComentarioPage {
   private readonly shell = inject(UpdateTareaPage, { optional: true });
   private readonly list = viewChild.required(CommentListComponent);
 
+  private readonly opener = new OneOpen();
   private idTarea = '';
   protected readonly userId = signal('');
   protected readonly source: CommentsSource = {
@@ -92,6 +94,6 @@ export class UpdateComentarioPage {
   }
 
   protected dismiss(): void {
-    void this.nav.navigateForward('/update-tarea/update-tarea/update-avance');
+    void this.opener.navigate(() => this.nav.navigateForward('/update-tarea/update-tarea/update-avance'));
   }
 }

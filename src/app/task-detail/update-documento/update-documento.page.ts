@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
+import { OneOpen } from '../../core/one-open';
 import { valueText } from '../../core/api/form-body';
 import { asText } from '../../core/shapes';
 import { DocumentListComponent, type DocumentsSource } from '../../shared/documents/document-list.component';
@@ -55,6 +56,7 @@ export class UpdateDocumentoPage {
   private readonly shell = inject(UpdateTareaPage, { optional: true });
   private readonly list = viewChild.required(DocumentListComponent);
 
+  private readonly opener = new OneOpen();
   private idTarea = '';
   protected readonly userId = signal('');
   /** The user's fields the upload sends, copied each time the tab is about to be shown. */
@@ -95,6 +97,6 @@ export class UpdateDocumentoPage {
   }
 
   protected dismiss(): void {
-    void this.nav.navigateForward('/update-tarea/update-tarea/update-avance');
+    void this.opener.navigate(() => this.nav.navigateForward('/update-tarea/update-tarea/update-avance'));
   }
 }

@@ -42,8 +42,16 @@ function setup(row: Record<string, unknown> = ROW) {
   const page = TestBed.runInInjectionContext(() => new UpdateInfogeneralPage());
   page.ngOnInit();
   page.ionViewWillEnter();
-  return { page, korvel, auth: fakes.auth, bus: TestBed.inject(GlobalFooServiceService) };
+  return {
+    page,
+    korvel,
+    auth: fakes.auth,
+    loading: fakes.loading,
+    bus: TestBed.inject(GlobalFooServiceService),
+  };
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe('UpdateInfogeneralPage', () => {
   it('preselects only identical ids and asks for the information after the catalogues', () => {
@@ -100,6 +108,27 @@ describe('UpdateInfogeneralPage', () => {
       expect(t.page.isSubmitted()).toBe(sends === 1);
     },
   );
+
+  it("each show's overlay is its own: hidden at the information's answer and 1000 ms after it showed", async () => {
+    vi.useFakeTimers();
+    const t = setup();
+    const [first] = t.loading.loaders;
+    t.korvel.last('new_modalnew_tareas').answer({ colaboradores: PEOPLE });
+    t.korvel.last('modal_info_tarea_get').answer({ tarea: 'T' });
+    expect(first.hidden).toBe(1);
+    await vi.advanceTimersByTimeAsync(500);
+    // Shown again half a second later: the first show's later hides leave this overlay up.
+    t.page.ionViewWillEnter();
+    const second = t.loading.loaders[1];
+    await vi.advanceTimersByTimeAsync(600);
+    expect(first.hidden).toBe(3);
+    expect(second.hidden).toBe(0);
+    // A failed progress request hides its own show's overlay once more.
+    t.korvel.last('new_modalnew_tareas').answer({ colaboradores: PEOPLE });
+    t.korvel.last('modal_info_tarea_get').answer({ tarea: 'T' });
+    t.korvel.last('avances_diarios').fail();
+    expect(second.hidden).toBe(2);
+  });
 
   it('a language change switches both date controls to the new order; the latest day is three years on', () => {
     const t = setup();

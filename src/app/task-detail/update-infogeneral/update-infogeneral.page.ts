@@ -32,13 +32,17 @@ import { AuthService } from '../../core/auth.service';
 import { isRangeOutOfOrder, listDisplayFormat, toIsoDate } from '../../core/dates';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService, hideTwice, hideLater } from '../../core/loading.service';
+import { LoadingService, NO_LOADER, hideTwice, hideLater, type Loader } from '../../core/loading.service';
+import { OneOpen } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { type AnyRecord, asList, asRecord, asText, isOne, isRecord, listField } from '../../core/shapes';
 import { ChoicePickerComponent } from '../../shared/pickers/choice-picker.component';
 import { DatePickerComponent } from '../../shared/pickers/date-picker.component';
 import { HoursWheelComponent } from '../../shared/pickers/hours-wheel.component';
-import type { UniversalFormsResult } from '../../shared/modal-universal-forms/universal-forms';
+import {
+  ADD_ENTRY_POPOVER,
+  type UniversalFormsResult,
+} from '../../shared/modal-universal-forms/universal-forms';
 import {
   type SelectedTask,
   TASK_LIST_ROUTE,
@@ -155,6 +159,7 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
   private languageSub?: Subscription;
   protected readonly saving = new OneRequest();
   protected readonly deleting = new OneRequest();
+  private readonly opener = new OneOpen();
 
   constructor() {
     addIcons({ arrowBack, add });
@@ -208,9 +213,10 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
     const requester = identicalEntry(this.lists().colaboradores, 'id', v.asignated);
     const back = returnTarget(this.bandera_return);
     const guard = this.saving;
+    let loader = NO_LOADER;
     guard.run(
       () => {
-        this.loading.showLoader();
+        loader = this.loading.showLoader();
         return this.korvel.update_tarea(
           this.id_tarea as string,
           objective?.['id_objetivo'] as string,
@@ -232,17 +238,17 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
       {
         next: (answer) => {
           const a = asRecord(answer);
-          this.loading.hideLoader();
-          void this.toasts.presentToast(asText(a['msg']), asText(a['type']));
+          loader.hide();
+          void this.toasts.presentToast(a['msg'], a['type']);
           if (!isOne(a['success'])) return;
           guard.hold();
           setTimeout(() => {
-            this.loading.hideLoader();
+            loader.hide();
             if (back) void this.nav.navigateRoot(back);
             else guard.release();
           }, 1000);
         },
-        error: () => this.loading.hideLoader(),
+        error: () => loader.hide(),
       },
     );
   }
@@ -257,8 +263,9 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
     );
   }
 
+  /** The delete confirmation; a tap while one is opening or open does nothing. */
   async presentAlertConfirm(header: string, message: string, cancel: string, confirm: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    await this.opener.alert(this.alertCtrl, {
       header,
       message,
       buttons: [
@@ -266,7 +273,6 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
         { text: confirm, handler: () => this.deleteTask() },
       ],
     });
-    await alert.present();
   }
 
   dismiss(): void {
@@ -286,9 +292,10 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
     return this.addEntry('labels', { etiqueta: this.lists().labels });
   }
 
+  /** One load covered by its own overlay, hidden 1000 ms after it showed and at the information's answer. */
   private load(task: SelectedTask): void {
-    this.loading.showLoader();
-    hideLater(this.loading);
+    const loader = this.loading.showLoader();
+    hideLater(loader);
     this.bandera_return = task['bandera_return'];
     this.editable.set(task['editable'] === 'true');
     this.objetiveForm.controls.avance.setValue(task['avance']);
@@ -317,17 +324,17 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
           labels: records('list-labels'),
         });
         this.id_tarea = task['id_tarea'];
-        this.loadInfo(task);
+        this.loadInfo(task, loader);
       },
-      error: () => hideTwice(this.loading),
+      error: () => hideTwice(loader),
     });
   }
 
-  private loadInfo(task: SelectedTask): void {
+  private loadInfo(task: SelectedTask, loader: Loader): void {
     this.korvel.modal_info_tarea_get(this.id_tarea as string, task['id_objetivo'] as string).subscribe({
       next: (answer) => {
         if (!isRecord(answer)) {
-          hideTwice(this.loading);
+          hideTwice(loader);
           return;
         }
         this.fill(answer);
@@ -335,11 +342,11 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
           next: (rows) => {
             this.effortAllows.set(effortAllowsDelete(effortTotal(asList(rows))));
           },
-          error: () => this.loading.hideLoader(),
+          error: () => loader.hide(),
         });
-        hideTwice(this.loading);
+        hideTwice(loader);
       },
-      error: () => hideTwice(this.loading),
+      error: () => hideTwice(loader),
     });
   }
 
@@ -375,7 +382,7 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
     this.deleting.run(() => this.korvel.delete_tarea(this.id_tarea as string), {
       next: (answer) => {
         const a = asRecord(answer);
-        void this.toasts.presentToast(asText(a['msg']), asText(a['type']));
+        void this.toasts.presentToast(a['msg'], a['type']);
         if (a['type'] === 'success' && back) {
           this.deleting.hold();
           void this.nav.navigateRoot(back);
@@ -385,14 +392,18 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
     });
   }
 
+  /** The "+" popovers; a tap while one is opening or open does nothing. */
   private async addEntry(bandera: 'categorias' | 'area' | 'labels', props: AnyRecord): Promise<void> {
-    const { ModalUniversalFormsPage } =
-      await import('../../shared/modal-universal-forms/modal-universal-forms.page');
-    const popover = await this.popoverCtrl.create({
-      component: ModalUniversalFormsPage,
-      componentProps: { bandera, ...props },
+    const popover = await this.opener.overlay(async () => {
+      const { ModalUniversalFormsPage } =
+        await import('../../shared/modal-universal-forms/modal-universal-forms.page');
+      return this.popoverCtrl.create({
+        component: ModalUniversalFormsPage,
+        componentProps: { bandera, ...props },
+        ...ADD_ENTRY_POPOVER,
+      });
     });
-    await popover.present();
+    if (!popover) return;
     const { data } = await popover.onDidDismiss<UniversalFormsResult>();
     if (!data?.dismissed) return;
     const lists = { ...this.lists() };

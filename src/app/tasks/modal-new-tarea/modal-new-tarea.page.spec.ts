@@ -87,7 +87,8 @@ describe('ModalNewTareaPage', () => {
     const failed = setup();
     failed.korvel.last('new_modalnew_tareas').fail();
     expect(failed.korvel.of('modalnew_tareas_objetivos')).toEqual([]);
-    expect(failed.loading).toMatchObject({ shows: 1, hides: 1 });
+    expect(failed.loading.shows).toBe(1);
+    expect(failed.loading.loaders[0].hidden).toBe(1);
   });
 
   it('sends the fourteen values in order, once for a double tap, and leaves 1000 ms after a success', async () => {
@@ -114,14 +115,19 @@ describe('ModalNewTareaPage', () => {
         expect.any(String),
       ],
     ]);
+    // The opening's overlay ended with the objectives; the save has one of its own.
+    const [opening, saving] = t.loading.loaders;
+    expect([opening.hidden, saving.hidden]).toEqual([1, 0]);
     saves[0].answer({ success: true, msg: 'Tarea guardada', type: 'success' });
     expect(t.toasts).toEqual([['Tarea guardada', 'success']]);
+    expect(saving.hidden).toBe(1);
     t.page.send_tareas();
     expect(t.korvel.of('new_tarea')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(999);
     expect(t.nav.navigateRoot).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(t.nav.navigateRoot).toHaveBeenCalledWith(TASKS_ROOT);
+    expect([opening.hidden, saving.hidden]).toEqual([1, 2]);
   });
 
   it.each<[string, unknown]>([

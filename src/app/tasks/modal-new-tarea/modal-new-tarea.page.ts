@@ -27,10 +27,12 @@ import { AuthService } from '../../core/auth.service';
 import { isRangeOutOfOrder, listDisplayFormat, toIsoDate } from '../../core/dates';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
+import { LoadingService, type Loader } from '../../core/loading.service';
+import { OneOpen } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { type AnyRecord, asList, asText, isOne, isRecord } from '../../core/shapes';
 import { ModalUniversalFormsPage } from '../../shared/modal-universal-forms/modal-universal-forms.page';
+import { ADD_ENTRY_POPOVER } from '../../shared/modal-universal-forms/universal-forms';
 import { ChoicePickerComponent } from '../../shared/pickers/choice-picker.component';
 import { DatePickerComponent } from '../../shared/pickers/date-picker.component';
 import { HoursWheelComponent } from '../../shared/pickers/hours-wheel.component';
@@ -133,7 +135,7 @@ export class ModalNewTareaPage implements OnInit, ViewWillEnter {
   readonly time_zone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
 
   readonly save = new OneRequest();
-  private adding = false;
+  private readonly opener = new OneOpen();
 
   constructor() {
     addIcons({ arrowBack, add });
@@ -165,14 +167,15 @@ export class ModalNewTareaPage implements OnInit, ViewWillEnter {
     this.medios.set([]);
     this.etiquetas.set([]);
     this.save.release();
-    this.loading.showLoader();
+    const loader = this.loading.showLoader();
     this.korvel.new_modalnew_tareas().subscribe({
-      next: (answer) => this.takeCatalogues(isRecord(answer) ? answer : {}),
-      error: () => this.loading.hideLoader(),
+      next: (answer) => this.takeCatalogues(isRecord(answer) ? answer : {}, loader),
+      error: () => loader.hide(),
     });
   }
 
-  private takeCatalogues(answer: AnyRecord): void {
+  /** The catalogues, then the objective options; `loader` covers both. */
+  private takeCatalogues(answer: AnyRecord, loader: Loader): void {
     this.prioridades.set(records(answer['list-prioridades']));
     this.categorias.set(records(answer['list-categorias']));
     this.areas.set(records(answer['list-areas_grupos']));
@@ -181,17 +184,17 @@ export class ModalNewTareaPage implements OnInit, ViewWillEnter {
     this.etiquetas.set(records(answer['list-labels']));
     const me = entryWith(this.colaboradores(), 'id', this.auth.user?.id_colaborador);
     if (me) this.objetiveForm.controls.informadorr.setValue(me['id'] as Value);
-    this.objetivos_tareas();
+    this.objetivos_tareas(loader);
   }
 
-  /** The objective options of the signed-in user. */
-  objetivos_tareas(): void {
+  /** The objective options of the signed-in user; their answer ends the opening's overlay. */
+  objetivos_tareas(loader: Loader): void {
     this.korvel.modalnew_tareas_objetivos().subscribe({
       next: (answer) => {
         this.objetivos.set(records(answer));
-        this.loading.hideLoader();
+        loader.hide();
       },
-      error: () => this.loading.hideLoader(),
+      error: () => loader.hide(),
     });
   }
 
@@ -207,39 +210,37 @@ export class ModalNewTareaPage implements OnInit, ViewWillEnter {
     return this.addEntry('labels');
   }
 
-  /** Opens the small-forms overlay for a new category, area or tag, and chooses what it adds. */
+  /**
+   * Opens the small-forms overlay for a new category, area or tag, and chooses what it adds; a tap
+   * while one is opening or open does nothing.
+   */
   private async addEntry(bandera: AddVariant): Promise<void> {
-    if (this.adding) return;
-    this.adding = true;
-    try {
-      const props =
-        bandera === 'categorias'
-          ? { categorias: [...this.categorias()] }
-          : bandera === 'area'
-            ? { areas_grupos: [...this.areas()] }
-            : { etiqueta: [...this.etiquetas()] };
-      const popover = await this.popoverCtrl.create({
+    const props =
+      bandera === 'categorias'
+        ? { categorias: [...this.categorias()] }
+        : bandera === 'area'
+          ? { areas_grupos: [...this.areas()] }
+          : { etiqueta: [...this.etiquetas()] };
+    const popover = await this.opener.overlay(() =>
+      this.popoverCtrl.create({
         component: ModalUniversalFormsPage,
         componentProps: { ...props, bandera },
-        cssClass: 'my-custom-class',
-        translucent: true,
-      });
-      await popover.present();
-      const { data } = await popover.onDidDismiss<AnyRecord>();
-      if (!isRecord(data) || data['dismissed'] !== true) return;
-      const c = this.objetiveForm.controls;
-      if (bandera === 'categorias') {
-        this.categorias.set(records(data['categorias']));
-        c.cat_objj.setValue(asText(data['id_categoria_obj']));
-      } else if (bandera === 'area') {
-        this.areas.set(records(data['areas_grupos']));
-        c.area_grupo_objj.setValue(asText(data['id_area_grupo_obj']));
-      } else {
-        this.etiquetas.set(records(data['areas_grupos']));
-        c.my_label.setValue(asText(data['id_label']));
-      }
-    } finally {
-      this.adding = false;
+        ...ADD_ENTRY_POPOVER,
+      }),
+    );
+    if (!popover) return;
+    const { data } = await popover.onDidDismiss<AnyRecord>();
+    if (!isRecord(data) || data['dismissed'] !== true) return;
+    const c = this.objetiveForm.controls;
+    if (bandera === 'categorias') {
+      this.categorias.set(records(data['categorias']));
+      c.cat_objj.setValue(asText(data['id_categoria_obj']));
+    } else if (bandera === 'area') {
+      this.areas.set(records(data['areas_grupos']));
+      c.area_grupo_objj.setValue(asText(data['id_area_grupo_obj']));
+    } else {
+      this.etiquetas.set(records(data['areas_grupos']));
+      c.my_label.setValue(asText(data['id_label']));
     }
   }
 
@@ -256,7 +257,7 @@ export class ModalNewTareaPage implements OnInit, ViewWillEnter {
     const objective = entryWith(this.objetivos(), 'id', v.descripcion_obj);
     const responsible = entryWith(this.colaboradores(), 'id', v.informadorr);
     const requester = entryWith(this.colaboradores(), 'id', v.asignated);
-    this.loading.showLoader();
+    const loader = this.loading.showLoader();
     this.save.run(
       () =>
         this.korvel.new_tarea(
@@ -277,24 +278,24 @@ export class ModalNewTareaPage implements OnInit, ViewWillEnter {
         ),
       {
         next: (answer) => {
-          this.loading.hideLoader();
+          loader.hide();
           const a = isRecord(answer) ? answer : {};
-          void this.alerts.presentToast(a['msg'], asText(a['type']) || undefined);
+          void this.alerts.presentToast(a['msg'], a['type']);
           if (!isOne(a['success'])) return;
           this.save.hold();
           setTimeout(() => {
-            this.loading.hideLoader();
+            loader.hide();
             void this.nav.navigateRoot(TASKS_ROOT);
           }, 1000);
         },
-        error: () => this.loading.hideLoader(),
+        error: () => loader.hide(),
       },
     );
   }
 
   /** Back to the task list, without saving. */
   dismiss(): void {
-    void this.nav.navigateForward(TASK_LIST_ROUTE);
+    void this.opener.navigate(() => this.nav.navigateForward(TASK_LIST_ROUTE));
   }
 
   /** Whether the control's required line shows. */

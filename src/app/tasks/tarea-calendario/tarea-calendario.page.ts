@@ -9,6 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -18,6 +19,7 @@ import { DataService, SLOT_FILTRO_TAREAS } from '../../core/data.service';
 import { formatCalendarDate } from '../../core/dates';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService } from '../../core/loading.service';
+import { OneOpen } from '../../core/one-open';
 import { asText, isRecord, type AnyRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
 import { StorageService } from '../../platform/storage.service';
@@ -108,12 +110,14 @@ export class TareaCalendarioPage {
   private readonly storage = inject(StorageService);
   private readonly popovers = inject(PopoverController);
   private readonly rules = inject(CalendarRules);
+  private readonly alerts = inject(AlertController);
   protected readonly tablet = inject(DeviceService).isTablet();
 
   private readonly calendar = viewChild(CalendarViewComponent);
-  private readonly loads = new LatestLoads(this.loading);
+  private readonly loads = new LatestLoads();
   private filter: CalendarFilter = {};
-  private popoverOpen = false;
+  /** The filter popover and the event alert: one at a time. */
+  private readonly opener = new OneOpen();
 
   protected readonly modes: readonly { mode: CalendarMode; key: string }[] = [
     { mode: 'month', key: 'Tareas.tar_mes' },
@@ -151,7 +155,6 @@ export class TareaCalendarioPage {
       };
       this.showRange();
     }
-    this.loading.hideLoader();
     this.get_tareas(
       record.id_colaborador_user,
       record.fecha_inicio,
@@ -162,7 +165,10 @@ export class TareaCalendarioPage {
     );
   }
 
-  /** Queries the tasks of a filter; only the latest answer that is a list replaces the events. */
+  /**
+   * Queries the tasks of a filter, under no overlay of its own; only the latest answer that is a
+   * list replaces the events.
+   */
   get_tareas(
     employee: Id | undefined,
     start: string | undefined,
@@ -184,24 +190,36 @@ export class TareaCalendarioPage {
       (rows) => {
         if (rows) this.events.set(taskEntries(rows));
       },
+      undefined,
+      false,
     );
   }
 
   /** Opens the filter popover on the current filter; its result is stored and queried. */
   async modal_filters(): Promise<void> {
-    if (this.popoverOpen) return;
-    this.popoverOpen = true;
+    await this.opener.run(() => this.openFilter());
+  }
+
+  private async openFilter(): Promise<void> {
+    this.filter.id_objetivo_selected = emptyAsZero(this.filter.id_objetivo_selected);
+    this.filter.id_label_selected = emptyAsZero(this.filter.id_label_selected);
+    // The filter hides this overlay as it opens; hidden here when it cannot open.
+    const loader = this.loading.showLoader();
+    let popover: HTMLIonPopoverElement;
     try {
-      this.filter.id_objetivo_selected = emptyAsZero(this.filter.id_objetivo_selected);
-      this.filter.id_label_selected = emptyAsZero(this.filter.id_label_selected);
-      this.loading.showLoader();
       await this.storage.set(FILTROS_MODAL_KEY, this.filterRecord());
-      const popover = await this.popovers.create({
+      popover = await this.popovers.create({
         component: FiltrosModalPage,
+        componentProps: { loader },
         translucent: true,
         cssClass: 'my-custom-class',
       });
       await popover.present();
+    } catch {
+      loader.hide();
+      return;
+    }
+    try {
       const { data } = await popover.onDidDismiss<ListFilterResult>();
       if (!data?.dismissed) return;
       this.filter = {
@@ -225,9 +243,7 @@ export class TareaCalendarioPage {
         data.id_label ?? '',
       );
     } catch {
-      this.loading.hideLoader();
-    } finally {
-      this.popoverOpen = false;
+      // A store that refuses the result leaves the calendar as it was.
     }
   }
 
@@ -247,8 +263,12 @@ export class TareaCalendarioPage {
     this.viewTitle.set(this.rules.title(title));
   }
 
+  /** The event alert; a tap while it is opening or open does nothing. */
   onEventSelected(event: CalendarEventTap): void {
-    void this.rules.showEvent(event);
+    void this.opener.run(async () => {
+      await this.rules.showEvent(event);
+      await (await this.alerts.getTop())?.onWillDismiss();
+    });
   }
 
   private showRange(): void {

@@ -69,15 +69,17 @@ describe('TareaListadoPage', () => {
     ['defaults answered as a text', 'index_data_tareas_get', (c) => c.answer('x')],
     ['defaults answered as null', 'index_data_tareas_get', (c) => c.answer(null)],
   ])(
-    '%s: the overlay hides now and again later; no list, no range, nothing stored',
+    "%s: the entry's overlay hides now and again later; no list, no range, nothing stored",
     async (_, op, finish) => {
       const t = setup();
       t.page.ionViewWillEnter();
       if (op === 'index_data_tareas_get') t.korvel.last('new_modalnew_tareas').answer({ 'list-labels': [] });
       finish(t.korvel.last(op));
-      expect(t.loading.hides).toBe(1);
+      const [entry] = t.loading.loaders;
+      expect(entry.hidden).toBe(1);
       await vi.advanceTimersByTimeAsync(1000);
-      expect(t.loading).toMatchObject({ shows: 1, hides: 2 });
+      expect(t.loading.shows).toBe(1);
+      expect(entry.hidden).toBe(2);
       expect(t.korvel.of('listado_tareas_get')).toEqual([]);
       expect([t.page.custom_fecha_inicio(), t.page.custom_fecha_fin()]).toEqual(['', '']);
       expect(t.store.get(FILTROS_MODAL_KEY)).toBeNull();
@@ -105,6 +107,7 @@ describe('TareaListadoPage', () => {
           : create(options).then((p) => ({ ...p, present: () => Promise.reject(new Error('no overlay')) }));
       await expect(t.page.modal_filters()).resolves.toBeUndefined();
       expect(t.loading).toMatchObject({ shows: 2, hides: hides + 1 });
+      expect(t.loading.loaders[1].hidden).toBe(1);
       t.popover.create = create;
       const opening = t.page.modal_filters();
       await flush();
@@ -139,6 +142,12 @@ describe('TareaListadoPage', () => {
     t.korvel.last('index_data_tareas_get').answer(DEFAULTS);
     const opening = t.page.modal_filters();
     await flush();
+    // The filter ends the overlay its opener shows.
+    expect(t.popover.opened[0].props['loader']).toBe(t.loading.loaders[1]);
+    expect(t.loading.loaders[1].hidden).toBe(0);
+    // A second tap while the filter is open opens nothing.
+    await t.page.modal_filters();
+    expect(t.popover.opened).toHaveLength(1);
     t.popover.opened[0].close({
       dismissed: true,
       fecha_inicio: '2025-04-01',

@@ -12,7 +12,8 @@ import { DataService, SLOT_FILTRO_TAREAS, SLOT_TAREA } from '../../core/data.ser
 import { formatCalendarDate, listDisplayFormat } from '../../core/dates';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService, hideLater, hideTwice } from '../../core/loading.service';
+import { LoadingService, hideTwice, type Loader } from '../../core/loading.service';
+import { OneOpen } from '../../core/one-open';
 import { type AnyRecord, asList, asText, isRecord, listField } from '../../core/shapes';
 import { FiltrosModalPage } from '../../shared/filtros-modal/filtros-modal.page';
 import {
@@ -129,8 +130,9 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
   id_objetivo_selected: Id = 0;
   id_label_selected: Id = 0;
 
-  private readonly loads = new LatestLoads(this.loading);
-  private opening = false;
+  private readonly loads = new LatestLoads();
+  /** Filter, task and new-task taps: one at a time. */
+  private readonly opener = new OneOpen();
 
   constructor() {
     addIcons({ add, chevronForwardOutline });
@@ -149,18 +151,19 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
       void this.nav.navigateRoot('/login');
       return;
     }
-    this.loading.showLoader();
+    // The entry's overlay: hidden once the filter is known, and again by the list's answer.
+    const loader = this.loading.showLoader();
     this.korvel.get_colaboradores_dash().subscribe({
       next: (answer) => (this.filtrobool = isRecord(answer) && Array.isArray(answer['dataresponse'])),
       error: () => undefined,
     });
     const mark = this.data.getData<unknown>(SLOT_FILTRO_TAREAS);
-    if (mark === undefined || mark === null) this.firstVisit();
-    else void this.restore();
+    if (mark === undefined || mark === null) this.firstVisit(loader);
+    else void this.restore(loader);
   }
 
   /** The objective options, the label catalogue, then the server's default filter and the list. */
-  private firstVisit(): void {
+  private firstVisit(loader: Loader): void {
     const user = this.auth.user;
     this.korvel.objetivosFor_tareasFilter(asText(user?.id_colaborador)).subscribe({
       next: (answer) => (this.list_objetivos = records<ObjectiveOption>(answer)),
@@ -171,15 +174,15 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
         this.list_labels = records<LabelOption>(listField(catalogues, 'list-labels'));
         this.korvel.index_data_tareas_get().subscribe({
           // Defaults that are not a record count as a failure: no range to query or to store.
-          next: (defaults) => (isRecord(defaults) ? this.applyDefaults(defaults) : hideTwice(this.loading)),
-          error: () => hideTwice(this.loading),
+          next: (defaults) => (isRecord(defaults) ? this.applyDefaults(defaults, loader) : hideTwice(loader)),
+          error: () => hideTwice(loader),
         });
       },
-      error: () => hideTwice(this.loading),
+      error: () => hideTwice(loader),
     });
   }
 
-  private applyDefaults(defaults: AnyRecord): void {
+  private applyDefaults(defaults: AnyRecord, loader: Loader): void {
     this.custom_fecha_inicio.set(asText(defaults['custom_fecha_inicio']));
     this.custom_fecha_fin.set(asText(defaults['custom_fecha_fin']));
     this.status = records<StatusOption>(defaults['list-estatus']);
@@ -188,16 +191,24 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
     this.fecha_fin = asText(defaults['fecha_fin']);
     this.id_colaborador_selected = asText(this.auth.user?.id_colaborador);
     this.storeMark();
-    this.get_tareas(this.id_colaborador_selected, this.fecha_inicio, this.fecha_fin, this.id_estatus);
-    hideTwice(this.loading);
+    this.get_tareas(
+      this.id_colaborador_selected,
+      this.fecha_inicio,
+      this.fecha_fin,
+      this.id_estatus,
+      '',
+      '',
+      loader,
+    );
+    hideTwice(loader);
   }
 
   /** Continues with the stored filter when it is a task-list record; otherwise starts afresh. */
-  private async restore(): Promise<void> {
+  private async restore(loader: Loader): Promise<void> {
     const stored = await this.storage.get<unknown>(FILTROS_MODAL_KEY).catch(() => null);
     if (!isRecord(stored) || !stored['ojetivo_search']) {
-      hideTwice(this.loading);
-      this.firstVisit();
+      hideTwice(loader);
+      this.firstVisit(loader);
       return;
     }
     const record = stored as Partial<ListFilterRecord>;
@@ -213,7 +224,7 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
     this.id_estatus = asList<Id>(record.id_status_user);
     this.custom_fecha_inicio.set(formatCalendarDate(this.fecha_inicio, DAY_FIRST));
     this.custom_fecha_fin.set(formatCalendarDate(this.fecha_fin, DAY_FIRST));
-    hideTwice(this.loading);
+    hideTwice(loader);
     this.get_tareas(
       this.id_colaborador_selected,
       this.fecha_inicio,
@@ -221,10 +232,14 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
       this.id_estatus,
       this.id_objetivo_selected,
       this.id_label_selected,
+      loader,
     );
   }
 
-  /** The list query; objective and label default to the empty text. */
+  /**
+   * The list query; objective and label default to the empty text. `loader`: the overlay the
+   * query runs under, hidden (now and 1000 ms later) by its answer or failure.
+   */
   get_tareas(
     id_colaborador: Id | undefined,
     fecha_inicio: string | undefined,
@@ -232,6 +247,7 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
     id_estatus: Id[],
     id_objetivo: Id = '',
     id_label: Id = '',
+    loader?: Loader,
   ): void {
     void this.storeRecord();
     this.storeMark();
@@ -245,7 +261,6 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
         id_label,
       ),
       (list) => {
-        hideLater(this.loading);
         if (list) {
           this.tareas.set(list.map(taskCard));
           this.nodata.set(false);
@@ -253,35 +268,36 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
           this.nodata.set(true);
         }
       },
-      () => {
-        hideLater(this.loading);
-        this.nodata.set(true);
-      },
+      () => this.nodata.set(true),
+      loader ? { hide: () => hideTwice(loader) } : false,
     );
   }
 
   /** Opens the filter popover on the current state; a result reloads the list. */
+  /** Opens the filter popover on the current state; a result reloads the list. */
   async modal_filters(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
+    await this.opener.run(async () => {
       if (this.id_objetivo_selected === '') this.id_objetivo_selected = 0;
       if (this.id_label_selected === '') this.id_label_selected = 0;
       await this.storeRecord();
-      this.loading.showLoader();
-      const popover = await this.popoverCtrl.create({
-        component: FiltrosModalPage,
-        translucent: true,
-        cssClass: 'my-custom-class',
-      });
-      await popover.present();
+      // The filter hides this overlay as it opens; hidden here when it cannot open.
+      const loader = this.loading.showLoader();
+      let popover: HTMLIonPopoverElement;
+      try {
+        popover = await this.popoverCtrl.create({
+          component: FiltrosModalPage,
+          componentProps: { loader },
+          translucent: true,
+          cssClass: 'my-custom-class',
+        });
+        await popover.present();
+      } catch {
+        loader.hide();
+        return;
+      }
       const { data } = await popover.onDidDismiss<ListFilterResult>();
       if (isRecord(data) && data.dismissed === true) this.applyFilter(data);
-    } catch {
-      this.loading.hideLoader();
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 
   private applyFilter(result: ListFilterResult): void {
@@ -309,13 +325,15 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
 
   /** Opens the task detail for the row. */
   edit_tarea(row: AnyRecord): void {
-    row['bandera_return'] = 'tareas_listado';
-    this.data.setData(SLOT_TAREA, row);
-    void this.nav.navigateRoot(TASK_DETAIL_ROOT);
+    void this.opener.navigate(() => {
+      row['bandera_return'] = 'tareas_listado';
+      this.data.setData(SLOT_TAREA, row);
+      return this.nav.navigateRoot(TASK_DETAIL_ROOT);
+    });
   }
 
   new_modal(): void {
-    void this.nav.navigateRoot(NEW_TASK_ROUTE);
+    void this.opener.navigate(() => this.nav.navigateRoot(NEW_TASK_ROUTE));
   }
 
   /** The range's display texts follow the new language; the rows keep theirs. */
