@@ -111,7 +111,8 @@ async function printStartup(browser) {
 }
 
 function printSideBySide() {
-  // Side by side with the blank app, measured in one run: ratios hold on a busy machine.
+  // Side by side, measured in one run each (ratios hold on a busy machine): against the blank app
+  // and against the same-content floor (the blank app holding a sign-in screen's components).
   const tool = [
     process.env.PERF_TOOL,
     root + '../shared/perf/measure.mjs',
@@ -119,19 +120,24 @@ function printSideBySide() {
   ].find((f) => f && existsSync(f));
   if (!tool) {
     console.log('Side by side with a blank app: the shared perf tool was not found (set PERF_TOOL)');
-  } else {
-    const PAIRS = Number(process.env.BENCH_PAIRS || 15);
-    const out = execFileSync(process.execPath, [tool, dist, '--runs', String(PAIRS)], {
+    return;
+  }
+  const PAIRS = Number(process.env.BENCH_PAIRS || 15);
+  const figures =
+    /^(figure |first contentful|first Ionic page|JS transferred|all bytes|JS heap|requests per load|ratio )/;
+  for (const [against, args] of [
+    ['a blank app', []],
+    ['the same-content floor', ['form']],
+  ]) {
+    const out = execFileSync(process.execPath, [tool, dist, ...args, '--runs', String(PAIRS)], {
       cwd: root,
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'ignore'],
       maxBuffer: 16 << 20,
     });
     const lines = out.split('\n');
-    const figures =
-      /^(figure |first contentful|first Ionic page|JS transferred|all bytes|JS heap|requests per load|ratio )/;
     console.log(
-      `Side by side with a blank app (${PAIRS} pairs, median of the pairwise ratios this app / blank app):`,
+      `Side by side with ${against} (${PAIRS} pairs, median of the pairwise ratios this app / that app):`,
     );
     for (const line of lines.slice(lines.findIndex((l) => l.startsWith('figure ')))) {
       if (figures.test(line)) console.log('  ' + line);
