@@ -8,17 +8,14 @@ import { installTestHooks } from './app/platform/test-hooks';
 import { environment } from './environments/environment';
 
 async function start(): Promise<void> {
-  // The start address shows the sign-in screen: its code is fetched beside the configuration and
-  // in hand before the app starts, so none of its modules wait behind the start's work.
-  const signIn = /^\/(login)?$/.test(location.pathname)
-    ? import('./app/sign-in/login/login.page').catch(() => undefined)
-    : undefined;
+  // The start address shows the sign-in screen: fetch its code while the app starts.
+  if (/^\/(login)?$/.test(location.pathname))
+    void import('./app/sign-in/login/login.page').catch(() => undefined);
   try {
     await loadConfig();
   } catch (err) {
     console.error('config.json could not be read', err);
   }
-  await signIn;
   // Loads beside the start; only the screens that draw maps wait for it.
   void mapsLibrary();
   if (environment.production) enableProdMode();
