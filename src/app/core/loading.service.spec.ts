@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { LoadingService, NO_LOADER, hideTwice, splitLoader, type Loader } from './loading.service';
+import { LoadingService, NO_LOADER, hideTwice, type Loader } from './loading.service';
 import { REQUEST_LIMIT_MS } from './api/request-limits';
 
 /**
@@ -133,18 +133,5 @@ describe('LoadingService', () => {
     expect(ids()).toEqual([1]);
     await vi.advanceTimersByTimeAsync(1500);
     expect(ids()).toEqual([]);
-  });
-});
-
-describe('splitLoader', () => {
-  it('hides the loader once, when the last of its pieces has ended', () => {
-    let hides = 0;
-    const [a, b] = splitLoader({ hide: () => void hides++ }, 2);
-    a.hide();
-    a.hide();
-    expect(hides).toBe(0);
-    b.hide();
-    b.hide();
-    expect(hides).toBe(1);
   });
 });

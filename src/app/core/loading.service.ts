@@ -99,24 +99,6 @@ export class LoadingService {
   }
 }
 
-/**
- * One loader for work in `parts` pieces: a loader per piece, each hidden once its piece has ended;
- * `loader` hides when every piece has.
- */
-export function splitLoader(loader: Loader, parts: number): Loader[] {
-  let left = parts;
-  return Array.from({ length: parts }, () => {
-    let ended = false;
-    return {
-      hide: () => {
-        if (ended) return;
-        ended = true;
-        if (--left === 0) loader.hide();
-      },
-    };
-  });
-}
-
 /** Hides `loader` 1000 ms from now (a second hide of the same loader is a repeat). */
 export function hideLater(loader: Loader): void {
   setTimeout(() => loader.hide(), HIDE_DELAY_MS);

@@ -116,14 +116,12 @@ describe('SolFormPage saving', () => {
     const t = setup({ row: ROW });
     expect(t.loading.loaders.map((l) => l.hidden)).toEqual([0]);
     t.korvel.last('get_solicitud_edit').answer(DETAIL);
-    // the equipment is still out: the opening's overlay stays
-    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([0]);
     t.korvel.last('get_equipo_solicitud').fail();
-    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([1]);
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([2]);
     t.page.registrar();
-    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([1, 0]);
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([2, 0]);
     t.korvel.last('edit_solicitud_ho').answer({ msg: { text: 'no' }, type: 'success' });
-    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([1, 1]);
+    expect(t.loading.loaders.map((l) => l.hidden)).toEqual([2, 1]);
     expect(t.toasts).toEqual([[{ text: 'no' }, 'success']]);
   });
 

@@ -32,7 +32,7 @@ import type { FormValue } from '../../core/api/form-body';
 import { AuthService } from '../../core/auth.service';
 import { DataService, SLOT_SOLICITUD_EDIT } from '../../core/data.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService, NO_LOADER, splitLoader, type Loader } from '../../core/loading.service';
+import { LoadingService, NO_LOADER, type Loader } from '../../core/loading.service';
 import { LocationChainService } from '../../core/location-chain.service';
 import { OneRequest } from '../../core/one-request';
 import { type AnyRecord, asList, asRecord, asText, isRecord } from '../../core/shapes';
@@ -222,12 +222,9 @@ export class SolFormPage implements ViewWillEnter {
     this.initialState();
     const row = this.data.getData<unknown>(SLOT_SOLICITUD_EDIT);
     this.forExisting.set(row != null);
-    // The overlay covers the opening's look-ups: the equipment, and an edited request's data.
-    const loader = this.loading.showLoader();
-    const [equipment, edit] = row == null ? [loader] : splitLoader(loader, 2);
-    this.loadCatalogues(opening, equipment);
+    const loader = this.loadCatalogues(opening);
     if (row == null) this.enterNew(opening);
-    else this.enterEdit(opening, row, edit);
+    else this.enterEdit(opening, row, loader);
   }
 
   /** The title's key: editing once the request's data is in. */
@@ -381,8 +378,12 @@ export class SolFormPage implements ViewWillEnter {
     this.slideThreeForm.reset(undefined, { emitEvent: false });
   }
 
-  /** The opening's look-ups; the equipment's answer or failure ends its part of the overlay. */
-  private loadCatalogues(opening: number, loader: Loader): void {
+  /**
+   * The opening's overlay and look-ups; the overlay is returned for the edited request's data, whose
+   * answer hides it too (the first of the two hides closes it, the other is a repeat).
+   */
+  private loadCatalogues(opening: number): Loader {
+    const loader = this.loading.showLoader();
     this.korvel.get_equipo_solicitud().subscribe({
       next: (answer) => {
         loader.hide();
@@ -401,6 +402,7 @@ export class SolFormPage implements ViewWillEnter {
       },
       error: () => undefined,
     });
+    return loader;
   }
 
   private enterNew(opening: number): void {
