@@ -1,14 +1,8 @@
 import type { Locator } from '@playwright/test';
 import { expect, oneProfile, test } from '../support/fixtures';
+import { doubleTap } from '../support/taps';
 import { setFault } from '../support/standin';
 import { DASH, JORGE, signIn, taskRows } from './helpers';
-
-/** Two clicks in one frame, as a quick double tap gives them. */
-const twoClicks = (target: Locator) =>
-  target.evaluate((el) => {
-    (el as HTMLElement).click();
-    (el as HTMLElement).click();
-  });
 
 test.describe('dashboard: one tap, one dialog', () => {
   test('the funnel opens one picker, whose choice loads under an overlay that stays until the answer; a row opens one detail', async ({
@@ -19,7 +13,7 @@ test.describe('dashboard: one tap, one dialog', () => {
     const tab = page.locator('app-dash-tareas');
     await expect(taskRows(page).first()).toBeVisible();
 
-    await twoClicks(tab.locator('ion-button.funnel'));
+    await doubleTap(tab.locator('ion-button.funnel'));
     const picker = page.locator('ion-popover app-filtro-dash');
     await expect(picker).toBeVisible();
     await page.waitForTimeout(800);
@@ -36,7 +30,7 @@ test.describe('dashboard: one tap, one dialog', () => {
     // the answer after 3 s, and the overlay's own delay of 1 s
     expect(Date.now() - accepted).toBeGreaterThan(3500);
 
-    await twoClicks(taskRows(page).first());
+    await doubleTap(taskRows(page).first());
     await expect(page.locator('app-update-infogeneral')).toBeVisible();
     await page.waitForTimeout(800);
     await expect(page.locator('app-update-infogeneral')).toHaveCount(1);

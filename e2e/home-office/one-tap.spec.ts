@@ -1,13 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, oneProfile, test } from '../support/fixtures';
+import { doubleTap } from '../support/taps';
 import { MARIANA, openRequests } from './helpers';
-
-/** Two clicks in one frame, as a quick double tap gives them. */
-const twoClicks = (target: Locator) =>
-  target.evaluate((el) => {
-    (el as HTMLElement).click();
-    (el as HTMLElement).click();
-  });
 
 async function settle(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
@@ -20,7 +14,7 @@ test.describe('request screens: one tap, one dialog', () => {
     const list = await openRequests(page, MARIANA);
     await settle(page);
 
-    await twoClicks(list.locator('.filter-row').first());
+    await doubleTap(list.locator('.filter-row').first());
     await settle(page);
     await expect(page.locator('ion-popover')).toHaveCount(1);
     await page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 } });
@@ -34,14 +28,14 @@ test.describe('request screens: one tap, one dialog', () => {
     await page.locator('ion-tab-button[tab=sol-calendario]').click();
     const event = page.locator('app-sol-calendario .fc-event').first();
     await expect(event).toBeVisible();
-    await twoClicks(event);
+    await doubleTap(event);
     await settle(page);
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await page.locator('ion-alert button', { hasText: 'OK' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await page.locator('ion-tab-button[tab=sol-listado]').click();
-    await twoClicks(list.locator('ion-fab-button.add'));
+    await doubleTap(list.locator('ion-fab-button.add'));
     await expect(page.locator('app-sol-form')).toBeVisible();
     await settle(page);
     await expect(page.locator('app-sol-form')).toHaveCount(1);

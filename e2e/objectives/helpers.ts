@@ -112,20 +112,4 @@ export async function openObjective(page: Page, id: string): Promise<Locator> {
   return info;
 }
 
-/**
- * Taps the first element matching `selector` `times` times: all in one frame (`apartMs` 0) or
- * `apartMs` apart, dispatched as a finger would land them even when an overlay has come up since.
- */
-export async function tapRepeatedly(page: Page, selector: string, times = 2, apartMs = 0): Promise<void> {
-  await page.locator(selector).first().waitFor();
-  await page.evaluate(
-    async ([s, n, apart]) => {
-      const target = document.querySelector<HTMLElement>(s)!;
-      for (let i = 0; i < n; i++) {
-        if (i && apart) await new Promise((r) => setTimeout(r, apart));
-        target.click();
-      }
-    },
-    [selector, times, apartMs] as const,
-  );
-}
+export { tapRepeatedly } from '../support/taps';

@@ -1,12 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { appReady, expect, oneProfile, test } from '../support/fixtures';
-
-/** Two clicks in one frame, as a quick double tap gives them. */
-const twoClicks = (target: Locator) =>
-  target.evaluate((el) => {
-    (el as HTMLElement).click();
-    (el as HTMLElement).click();
-  });
+import { doubleTap } from '../support/taps';
 
 test.describe('sign-in screen: one tap, one dialog', () => {
   test('the privacy link opens one notice; the forgotten-password link opens one screen', async ({ page }, info) => {
@@ -15,14 +9,14 @@ test.describe('sign-in screen: one tap, one dialog', () => {
     await appReady(page);
     const login = page.locator('app-login');
 
-    await twoClicks(login.locator('button.link.aviso'));
+    await doubleTap(login.locator('button.link.aviso'));
     await expect(page.locator('ion-modal app-aviso-priv')).toBeVisible();
     await page.waitForTimeout(800);
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await page.locator('ion-modal').evaluate((m) => void (m as HTMLIonModalElement).dismiss());
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
-    await twoClicks(login.locator('button.link.forgot'));
+    await doubleTap(login.locator('button.link.forgot'));
     await expect(page.locator('app-login-reset')).toBeVisible();
     await page.waitForTimeout(800);
     await expect(page.locator('app-login-reset')).toHaveCount(1);

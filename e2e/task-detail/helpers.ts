@@ -88,26 +88,7 @@ export async function noOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
 }
 
-/** Two taps on one control: in one frame, or this many milliseconds apart. */
-export type DoubleTap = 'one frame' | number;
-export const DOUBLE_TAPS: readonly DoubleTap[] = ['one frame', 150];
-
-/**
- * Taps `target` twice. The second tap reaches the control whatever has come up over it meanwhile,
- * as a second finger does before a dialog's backdrop is in place.
- */
-export async function doubleTap(target: Locator, how: DoubleTap): Promise<void> {
-  if (how === 'one frame') {
-    await target.evaluate((el: HTMLElement) => {
-      el.click();
-      el.click();
-    });
-    return;
-  }
-  await target.dispatchEvent('click');
-  await target.page().waitForTimeout(how);
-  await target.dispatchEvent('click');
-}
+export { DOUBLE_TAPS, doubleTap, type DoubleTap } from '../support/taps';
 
 /** The toolkit alerts open once a double tap's dialogs have had time to come up. */
 export async function alertsAfterDoubleTap(page: Page): Promise<Locator> {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
 import { clearJournal, formPairs, readJournal } from '../support/standin';
+import { doubleTap } from '../support/taps';
 import { chooseInSelect, openMenu, signIn } from '../dashboard/helpers';
 
 export { JORGE, KEY, LUIS, MARIANA } from '../dashboard/helpers';
@@ -145,13 +146,8 @@ export interface FormOpeners {
  * forms' style class; each searchable picker opens one list whose heading takes the main colour.
  */
 export async function checkFormOpeners(page: Page, form: Locator, openers: FormOpeners): Promise<void> {
-  const twice = (target: Locator) =>
-    target.evaluate((el: HTMLElement) => {
-      el.click();
-      el.click();
-    });
   for (const plus of openers.plus) {
-    await twice(form.locator(plus));
+    await doubleTap(form.locator(plus));
     const popover = page.locator('ion-popover');
     await popover.locator('app-modal-universal-forms').waitFor();
     await page.waitForTimeout(500);
@@ -162,7 +158,7 @@ export async function checkFormOpeners(page: Page, form: Locator, openers: FormO
     await expect(popover).toHaveCount(0);
   }
   for (const picker of openers.pickers) {
-    await twice(form.locator(`${picker} ion-item`));
+    await doubleTap(form.locator(`${picker} ion-item`));
     const dialog = page.locator('app-choice-picker-dialog');
     await dialog.waitFor();
     await page.waitForTimeout(500);
