@@ -66,7 +66,7 @@ export function tasksBody(answer: unknown): TasksBody {
           @case ('rows') {
             <cdk-virtual-scroll-viewport
               class="rows"
-              [rowHeight]="rowHeight"
+              [appRowHeight]="rowHeight"
               [minBufferPx]="rowHeight * 6"
               [maxBufferPx]="rowHeight * 12"
             >

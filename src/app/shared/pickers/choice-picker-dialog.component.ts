@@ -70,7 +70,7 @@ interface Row extends ChoiceItem {
     <ion-content [scrollY]="false">
       <cdk-virtual-scroll-viewport
         class="ion-content-scroll-host choices"
-        [rowHeight]="rowHeight"
+        [appRowHeight]="rowHeight"
         [minBufferPx]="rowHeight * 8"
         [maxBufferPx]="rowHeight * 16"
       >

@@ -56,7 +56,7 @@ export class DashRowDirective<T> {
     @if (showList()) {
       <cdk-virtual-scroll-viewport
         class="rows"
-        [rowHeight]="rowHeight()"
+        [appRowHeight]="rowHeight()"
         [minBufferPx]="rowHeight() * 6"
         [maxBufferPx]="rowHeight() * 12"
       >

@@ -98,11 +98,11 @@ export class VisibleRowsFirstStrategy extends FixedSizeVirtualScrollStrategy {
 }
 
 /**
- * `<cdk-virtual-scroll-viewport [rowHeight]="80" [minBufferPx]="480" [maxBufferPx]="960">`: the
+ * `<cdk-virtual-scroll-viewport [appRowHeight]="80" [minBufferPx]="480" [maxBufferPx]="960">`: the
  * CDK's fixed-size rows (in place of `itemSize`) whose first frame draws only the visible rows.
  */
 @Directive({
-  selector: 'cdk-virtual-scroll-viewport[rowHeight]',
+  selector: 'cdk-virtual-scroll-viewport[appRowHeight]',
   providers: [
     {
       provide: VIRTUAL_SCROLL_STRATEGY,
@@ -112,13 +112,13 @@ export class VisibleRowsFirstStrategy extends FixedSizeVirtualScrollStrategy {
   ],
 })
 export class VisibleRowsFirstDirective implements OnChanges {
-  @Input({ transform: numberAttribute }) rowHeight = 20;
+  @Input({ transform: numberAttribute }) appRowHeight = 20;
   @Input({ transform: numberAttribute }) minBufferPx = 100;
   @Input({ transform: numberAttribute }) maxBufferPx = 200;
 
-  readonly strategy = new VisibleRowsFirstStrategy(this.rowHeight, this.minBufferPx, this.maxBufferPx);
+  readonly strategy = new VisibleRowsFirstStrategy(this.appRowHeight, this.minBufferPx, this.maxBufferPx);
 
   ngOnChanges(): void {
-    this.strategy.setSizes(this.rowHeight, this.minBufferPx, this.maxBufferPx);
+    this.strategy.setSizes(this.appRowHeight, this.minBufferPx, this.maxBufferPx);
   }
 }
