@@ -236,6 +236,35 @@ test.describe('meeting history', () => {
     expect(await ends.nth(0).getAttribute('class')).not.toContain('ion-hide');
   });
 
+  test('a long history draws its first cards at once and every card by scrolling to the end', async ({
+    page,
+  }, info) => {
+    oneProfile(info);
+    const rows = Array.from({ length: 65 }, (_, i) => ({
+      asunto: `Cambio ${i + 1}`,
+      inicio: '01/03/2027 09:00',
+      fin: '01/03/2027 10:00',
+      class: '',
+    }));
+    await setFault({ path: MEET + 'historial_view', status: 200, times: 1, body: rows });
+    await openTab(page, PLAN, 'update-historial');
+    await showTab(page, 'update-historial');
+    const subjects = page.locator('app-update-historial ion-card .subject');
+    await expect(subjects.first()).toHaveText('Asunto: Cambio 1');
+    expect(await subjects.count()).toBeLessThan(rows.length);
+    await expect(async () => {
+      await page
+        .locator('app-update-historial ion-content')
+        .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTo(0, 1e6));
+      await expect(subjects).toHaveCount(rows.length, { timeout: 500 });
+    }).toPass();
+    await page
+      .locator('app-update-historial ion-content')
+      .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTo(0, 1e6));
+    await expect(subjects.last()).toHaveText('Asunto: Cambio 65');
+    await expect(subjects.last()).toBeInViewport();
+  });
+
   test('cards in the server\'s order, "error" in red, nothing fetched on a second visit', async ({
     page,
   }, info) => {
