@@ -116,7 +116,7 @@ test.describe('screen-reader scan', () => {
 
     const list = await visit(page, '/tareas/tareas/tarea-listado', 'app-tarea-listado');
     await s.at('tarea-listado');
-    await list.locator('ion-button.funnel').first().click();
+    await list.locator('.filter-range').click();
     await page.locator('ion-popover app-filtros-modal').waitFor();
     await s.at('list filter popover');
     await closeTop(page, 'ion-popover');
@@ -169,6 +169,13 @@ test.describe('screen-reader scan', () => {
     await expect(page.locator('app-update-resumen')).toBeVisible();
     await noOverlay(page);
     await s.at('update-resumen');
+    const decline = page.locator('app-update-resumen ion-button[color=danger]').first();
+    if (await decline.count()) {
+      await decline.click();
+      await page.locator('ion-alert').waitFor();
+      await s.at('meeting answer confirmation');
+      await closeTop(page, 'ion-alert');
+    }
     for (const tab of ['update-minuta', 'update-historial']) {
       await page.locator(`app-update-meeting ion-tab-button[tab=${tab}]`).click();
       await expect(page.locator(`app-${tab}`)).toBeVisible();
