@@ -127,11 +127,14 @@ test.describe('screen-reader scan', () => {
     await visit(page, '/modal-new-tarea', 'app-modal-new-tarea');
     await s.at('modal-new-tarea');
 
-    await page.evaluate(async (task) => {
-      const hooks = (window as any).__korvelTest;
-      hooks.data.setData(52, task);
-      await hooks.navigateRoot('/update-tarea');
-    }, taskRow('10010004', 'tareas_listado'));
+    await page.evaluate(
+      async (task) => {
+        const hooks = (window as any).__korvelTest;
+        hooks.data.setData(52, task);
+        await hooks.navigateRoot('/update-tarea');
+      },
+      taskRow('10010004', 'tareas_listado'),
+    );
     await expect(page.locator('app-update-infogeneral')).toBeVisible();
     await noOverlay(page);
     await s.at('update-infogeneral');
@@ -155,7 +158,12 @@ test.describe('screen-reader scan', () => {
     await expect(page.locator('app-modal-defobjetivos')).toBeVisible();
     await noOverlay(page);
     await s.at('modal-defobjetivos');
-    for (const route of ['modal-defcomentarios', 'modal-defdocumentos', 'modal-deftareas', 'modal-newobjetive']) {
+    for (const route of [
+      'modal-defcomentarios',
+      'modal-defdocumentos',
+      'modal-deftareas',
+      'modal-newobjetive',
+    ]) {
       await visit(page, `/${route}`, `app-${route}`);
       await s.at(route);
     }
@@ -215,12 +223,15 @@ test.describe('screen-reader scan', () => {
     await closeTop(page, 'ion-popover');
     await visit(page, '/solicitud/solicitud/sol-calendario', 'app-sol-calendario');
     await s.at('sol-calendario');
-    await page.evaluate(async (row) => {
-      const hooks = (window as any).__korvelTest;
-      hooks.data.cleanData();
-      hooks.data.setData(12, row);
-      await hooks.navigateRoot('/sol-form');
-    }, requestRow('1001', '44'));
+    await page.evaluate(
+      async (row) => {
+        const hooks = (window as any).__korvelTest;
+        hooks.data.cleanData();
+        hooks.data.setData(12, row);
+        await hooks.navigateRoot('/sol-form');
+      },
+      requestRow('1001', '44'),
+    );
     const form = page.locator('app-sol-form');
     await expect(form).toBeVisible();
     await noOverlay(page);

@@ -83,7 +83,8 @@ export class AppComponent implements OnInit {
   /** The toolkit's popover is marked modal but has no role; assistive technology reads it as a dialog. */
   protected markPopoverAsDialog(event: Event): void {
     const popover = event.target as Element | null;
-    if (popover?.tagName === 'ION-POPOVER' && !popover.hasAttribute('role')) popover.setAttribute('role', 'dialog');
+    if (popover?.tagName === 'ION-POPOVER' && !popover.hasAttribute('role'))
+      popover.setAttribute('role', 'dialog');
   }
 
   initializeApp(): void {
