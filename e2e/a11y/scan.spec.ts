@@ -5,6 +5,7 @@ import { JORGE, chooseInSelect, openMenu, signIn } from '../dashboard/helpers';
 import { allowPosition } from '../checks/helpers';
 import { taskRow } from '../task-detail/helpers';
 import { requestRow } from '../sol-form/helpers';
+import { MUST_CHANGE, RETIRED, openLogin, pressBack, signIn as signInAs } from '../sign-in/helpers';
 
 /**
  * Rules whose findings are kept on purpose; the scan still counts them.
@@ -80,9 +81,12 @@ test.describe('screen-reader scan', () => {
 
   test('sign-in screens and their dialogs', async ({ page }, info) => {
     const s = scanner(page, info);
-    await page.goto('/');
-    await page.locator('app-login ion-card').waitFor();
+    await openLogin(page);
     await s.at('login');
+    await pressBack(page);
+    await page.locator('ion-alert').waitFor();
+    await s.at('exit confirmation');
+    await closeTop(page, 'ion-alert');
     await page.locator('app-login ion-select').click();
     await page.locator('ion-alert').waitFor();
     await s.at('login language choice');
@@ -94,6 +98,17 @@ test.describe('screen-reader scan', () => {
     await page.locator('app-login button.link.forgot').click();
     await expect(page.locator('app-login-reset')).toBeVisible();
     await s.at('login-reset');
+    // The screens that only a sign-in of certain employees leads to.
+    await openLogin(page);
+    await signInAs(page, MUST_CHANGE.mail, MUST_CHANGE.password);
+    await expect(page.locator('app-reset-password')).toBeVisible();
+    await noOverlay(page);
+    await s.at('reset-password');
+    await openLogin(page);
+    await signInAs(page, RETIRED.mail, RETIRED.password);
+    await expect(page.locator('app-vantory ion-content')).toBeVisible();
+    await noOverlay(page);
+    await s.at('vantory');
     await s.done();
   });
 
