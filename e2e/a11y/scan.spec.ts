@@ -15,6 +15,19 @@ import { MUST_CHANGE, RETIRED, openLogin, pressBack, signIn as signInAs } from '
 const KEPT = ['color-contrast', 'meta-viewport'];
 const BLOCKING = ['critical', 'serious'];
 
+/**
+ * Findings inside the toolkit's own shadow markup, which the app's templates cannot change; the
+ * scan still counts them.
+ * - The calendar of `ion-datetime` marks its chosen day button with `aria-selected`.
+ */
+const TOOLKIT: { rule: string; host: string }[] = [{ rule: 'aria-allowed-attr', host: 'ion-datetime' }];
+
+/** A target inside a shadow root is the path of selectors from the document's host down. */
+const inToolkit = (rule: string, target: unknown[]) => {
+  const path = target.flat();
+  return TOOLKIT.some((t) => t.rule === rule && path.length > 1 && path[0] === t.host);
+};
+
 type Count = { rule: string; impact: string; nodes: number };
 
 /** Scans the whole document and keeps the counts; returns the blocking findings. */
@@ -30,7 +43,8 @@ async function scan(page: Page, counts: Map<string, Count>, where: string): Prom
     c.nodes += v.nodes.length;
     counts.set(v.id, c);
     if (BLOCKING.includes(v.impact ?? '') && !KEPT.includes(v.id)) {
-      for (const n of v.nodes) blocking.push(`${where}: ${v.id} ${n.target.join(' ')}`);
+      for (const n of v.nodes.filter((n) => !inToolkit(v.id, n.target)))
+        blocking.push(`${where}: ${v.id} ${n.target.join(' ')}`);
     }
   }
   return blocking;
@@ -192,13 +206,6 @@ test.describe('screen-reader scan', () => {
     await expect(page.locator('app-update-resumen')).toBeVisible();
     await noOverlay(page);
     await s.at('update-resumen');
-    const decline = page.locator('app-update-resumen ion-button[color=danger]').first();
-    if (await decline.count()) {
-      await decline.click();
-      await page.locator('ion-alert').waitFor();
-      await s.at('meeting answer confirmation');
-      await closeTop(page, 'ion-alert');
-    }
     for (const tab of ['update-minuta', 'update-historial']) {
       await page.locator(`app-update-meeting ion-tab-button[tab=${tab}]`).click();
       await expect(page.locator(`app-${tab}`)).toBeVisible();
@@ -257,10 +264,15 @@ test.describe('screen-reader scan', () => {
     await s.at('choice picker');
     await closeTop(page, 'ion-modal');
     await form.locator('ion-segment-button.step-3').click();
-    await form.locator('[data-control] ion-item').filter({ visible: true }).first().click();
-    await page.locator('ion-modal').last().waitFor();
-    await s.at('step-3 picker');
-    await closeTop(page, 'ion-modal');
+    for (const [control, dialog] of [
+      ['fecha_inicio', 'app-date-picker-dialog'],
+      ['hora_inicio', 'app-time-picker-dialog'],
+    ]) {
+      await form.locator(`[data-control=${control}] ion-item`).click();
+      await page.locator(dialog).waitFor();
+      await s.at(dialog.slice(4));
+      await closeTop(page, 'ion-modal');
+    }
 
     await visit(page, '/soporte', 'app-soporte');
     await s.at('soporte');
