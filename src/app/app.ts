@@ -25,6 +25,7 @@ type Session = { auth: AuthService; korvel: KorvelServiceService };
   selector: 'app-root',
   templateUrl: './app.html',
   imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonRouterOutlet, SideMenuComponent],
+  host: { '(document:ionPopoverWillPresent)': 'markPopoverAsDialog($event)' },
 })
 export class AppComponent implements OnInit {
   private readonly device = inject(DeviceService);
@@ -77,6 +78,13 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.initializeApp();
+  }
+
+  /** The toolkit's popover is marked modal but has no role; assistive technology reads it as a dialog. */
+  protected markPopoverAsDialog(event: Event): void {
+    const popover = event.target as Element | null;
+    if (popover?.tagName === 'ION-POPOVER' && !popover.hasAttribute('role'))
+      popover.setAttribute('role', 'dialog');
   }
 
   initializeApp(): void {

@@ -23,7 +23,7 @@ export type AttendanceEntry = 'location' | 'checks' | 'team';
             [class.current]="current() === 'location'"
             (click)="geo_buttons()"
           >
-            <ion-icon name="locate" />
+            <ion-icon aria-hidden="true" name="locate" />
             <span>{{ 'GEOLOCALIZADOR.tab_location' | translate }}</span>
           </button>
           <button
@@ -32,7 +32,7 @@ export type AttendanceEntry = 'location' | 'checks' | 'team';
             [class.current]="current() === 'checks'"
             (click)="my_check_list()"
           >
-            <ion-icon name="list" />
+            <ion-icon aria-hidden="true" name="list" />
             <span>{{ 'GEOLOCALIZADOR.tab_checks' | translate }}</span>
           </button>
           @if (team()) {
@@ -42,7 +42,7 @@ export type AttendanceEntry = 'location' | 'checks' | 'team';
               [class.current]="current() === 'team'"
               (click)="check_colab()"
             >
-              <ion-icon name="people-outline" />
+              <ion-icon aria-hidden="true" name="people-outline" />
               <span>{{ 'GEOLOCALIZADOR.lbl_list_colaboradores' | translate }}</span>
             </button>
           }

@@ -18,11 +18,11 @@ import { AuthService } from '../../core/auth.service';
     <ion-tabs>
       <ion-tab-bar slot="bottom">
         <ion-tab-button tab="dash-tareas">
-          <ion-icon name="flash" />
+          <ion-icon aria-hidden="true" name="flash" />
           <ion-label>{{ 'DASBOARD.lbl_tareas' | translate }}</ion-label>
         </ion-tab-button>
         <ion-tab-button tab="dash-objetivos">
-          <ion-icon name="apps" />
+          <ion-icon aria-hidden="true" name="apps" />
           <ion-label>{{ 'DASBOARD.lbl_objetivos' | translate }}</ion-label>
         </ion-tab-button>
       </ion-tab-bar>

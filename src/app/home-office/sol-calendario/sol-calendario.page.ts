@@ -51,12 +51,17 @@ export function requestEntries(rows: readonly AnyRecord[], label: string): Calen
     </ion-header>
     <ion-content>
       <div class="arrows">
-        <ion-button class="back" fill="clear" (click)="back()">
-          <ion-icon slot="icon-only" name="chevron-back-outline" />
+        <ion-button
+          class="back"
+          fill="clear"
+          (click)="back()"
+          [attr.aria-label]="'A11Y.previous' | translate"
+        >
+          <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back-outline" />
         </ion-button>
         <h2 class="view-title">{{ viewTitle() }}</h2>
-        <ion-button class="forward" fill="clear" (click)="next()">
-          <ion-icon slot="icon-only" name="chevron-forward-outline" />
+        <ion-button class="forward" fill="clear" (click)="next()" [attr.aria-label]="'A11Y.next' | translate">
+          <ion-icon aria-hidden="true" slot="icon-only" name="chevron-forward-outline" />
         </ion-button>
       </div>
       <app-calendar-view

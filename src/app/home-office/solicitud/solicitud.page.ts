@@ -15,11 +15,11 @@ import { calendar, flash } from 'ionicons/icons';
     <ion-tabs>
       <ion-tab-bar slot="bottom">
         <ion-tab-button tab="sol-listado">
-          <ion-icon name="flash" />
+          <ion-icon aria-hidden="true" name="flash" />
           <ion-label>{{ 'SOLICITUD.lbl_list' | translate }}</ion-label>
         </ion-tab-button>
         <ion-tab-button tab="sol-calendario">
-          <ion-icon name="calendar" />
+          <ion-icon aria-hidden="true" name="calendar" />
           <ion-label>{{ 'SOLICITUD.lbl_calendario' | translate }}</ion-label>
         </ion-tab-button>
       </ion-tab-bar>

@@ -47,12 +47,12 @@ export function meetingEvents(answer: unknown): CalendarEntry[] | null {
     </ion-header>
     <ion-content>
       <div class="arrows">
-        <ion-button fill="clear" class="prev" (click)="back()"
-          ><ion-icon slot="icon-only" name="chevron-back"
+        <ion-button fill="clear" class="prev" (click)="back()" [attr.aria-label]="'A11Y.previous' | translate"
+          ><ion-icon aria-hidden="true" slot="icon-only" name="chevron-back"
         /></ion-button>
         <span class="view-title">{{ viewTitle() }}</span>
-        <ion-button fill="clear" class="next" (click)="next()"
-          ><ion-icon slot="icon-only" name="chevron-forward"
+        <ion-button fill="clear" class="next" (click)="next()" [attr.aria-label]="'A11Y.next' | translate"
+          ><ion-icon aria-hidden="true" slot="icon-only" name="chevron-forward"
         /></ion-button>
       </div>
       <app-calendar-view

@@ -15,11 +15,11 @@ import { calendar, list } from 'ionicons/icons';
     <ion-tabs>
       <ion-tab-bar slot="bottom">
         <ion-tab-button tab="meet-listado">
-          <ion-icon name="list" />
+          <ion-icon aria-hidden="true" name="list" />
           <ion-label>{{ 'MEETING.lbl_list' | translate }}</ion-label>
         </ion-tab-button>
         <ion-tab-button tab="meet-calendario">
-          <ion-icon name="calendar" />
+          <ion-icon aria-hidden="true" name="calendar" />
           <ion-label>{{ 'MEETING.lbl_calendario' | translate }}</ion-label>
         </ion-tab-button>
       </ion-tab-bar>

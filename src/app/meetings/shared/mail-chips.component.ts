@@ -21,7 +21,7 @@ import type { ExternalMails } from './external-mails';
         type="button"
         (click)="add.emit()"
       >
-        <ion-icon slot="start" name="mail-outline" />
+        <ion-icon aria-hidden="true" slot="start" name="mail-outline" />
         {{ 'MEETING.lang_email_externo' | translate }}
       </ion-button>
     }

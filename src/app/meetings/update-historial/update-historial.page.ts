@@ -63,18 +63,18 @@ export function historyCards(answer: unknown): HistoryCard[] {
       @for (entry of shown.rows(); track $index) {
         <ion-card class="history-card">
           <div class="line subject">
-            <ion-icon name="people" color="mainzul" />
+            <ion-icon aria-hidden="true" name="people" color="mainzul" />
             <span>{{ 'MEETING.lang_asunto' | translate }}: {{ entry.asunto }}</span>
           </div>
           <div class="line">
-            <ion-icon name="sunny" color="warning" />
+            <ion-icon aria-hidden="true" name="sunny" color="warning" />
             <div>
               <h3>{{ 'GEOLOCALIZADOR.lbl_list_fecha_inicio' | translate }}:</h3>
               <p class="inicio">{{ entry.inicio }}</p>
             </div>
           </div>
           <div class="line">
-            <ion-icon name="moon" color="medium" />
+            <ion-icon aria-hidden="true" name="moon" color="medium" />
             <div>
               <h3>{{ 'GEOLOCALIZADOR.lbl_list_fecha_fin' | translate }}:</h3>
               <p class="fin" [class]="'fin ' + entry.endClass">{{ entry.fin }}</p>

@@ -16,15 +16,15 @@ import { MeetingDetail } from './meeting-detail';
     <ion-tabs>
       <ion-tab-bar slot="bottom">
         <ion-tab-button tab="update-resumen">
-          <ion-icon name="list" />
+          <ion-icon aria-hidden="true" name="list" />
           <ion-label>{{ 'MEETING.lang_resumen' | translate }}</ion-label>
         </ion-tab-button>
         <ion-tab-button tab="update-minuta">
-          <ion-icon name="add" />
+          <ion-icon aria-hidden="true" name="add" />
           <ion-label>{{ 'MEETING.lang_minuta' | translate }}</ion-label>
         </ion-tab-button>
         <ion-tab-button tab="update-historial">
-          <ion-icon name="calendar" />
+          <ion-icon aria-hidden="true" name="calendar" />
           <ion-label>{{ 'MEETING.lang_historial' | translate }}</ion-label>
         </ion-tab-button>
       </ion-tab-bar>

@@ -80,16 +80,16 @@ export function participantNames(answer: unknown): string {
         />
       </ion-item>
       <ion-button class="save" expand="block" color="mainzul" [disabled]="saving.busy()" (click)="save()">
-        <ion-icon slot="start" name="save-outline" />
+        <ion-icon aria-hidden="true" slot="start" name="save-outline" />
         {{ 'SOLICITUD.solmod_guardar' | translate }}
       </ion-button>
       <ion-button class="upload" expand="block" fill="outline" color="mainzul" (click)="upload()">
-        <ion-icon slot="start" name="cloud-upload-outline" />
+        <ion-icon aria-hidden="true" slot="start" name="cloud-upload-outline" />
         {{ 'MEETING.lang_load_file' | translate }}
       </ion-button>
       @if (show_down()) {
         <ion-button class="download" expand="block" color="success" (click)="download()">
-          <ion-icon slot="start" name="cloud-download-outline" />
+          <ion-icon aria-hidden="true" slot="start" name="cloud-download-outline" />
           Minuta
         </ion-button>
       }

@@ -44,8 +44,8 @@ import { type ObjectiveIds, storedObjectiveIds } from '../shared/stored-objectiv
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="back" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="arrow-back" />
+          <ion-button class="back" (click)="dismiss()" [attr.aria-label]="'A11Y.back' | translate">
+            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ 'OBJETIVOS.obj_comentarios' | translate }}</ion-title>

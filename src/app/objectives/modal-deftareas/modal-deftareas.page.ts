@@ -52,8 +52,8 @@ export function tasksBody(answer: unknown): TasksBody {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="back" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="arrow-back" />
+          <ion-button class="back" (click)="dismiss()" [attr.aria-label]="'A11Y.back' | translate">
+            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ 'Tareas.tar_tarea' | translate }}</ion-title>
@@ -83,7 +83,7 @@ export function tasksBody(answer: unknown): TasksBody {
                   <h3>{{ 'OBJETIVOS.obj_objetivo' | translate }}:</h3>
                   <p class="objective">{{ text(row, 'objetivo') }}</p>
                 </ion-label>
-                <ion-icon slot="end" name="chevron-forward-outline" color="medium" />
+                <ion-icon aria-hidden="true" slot="end" name="chevron-forward-outline" color="medium" />
               </ion-item>
             </cdk-virtual-scroll-viewport>
           }

@@ -16,6 +16,7 @@ import { funnel } from 'ionicons/icons';
     @if (split()) {
       <ion-item
         class="filter-row filter-button"
+        [attr.aria-label]="'A11Y.filter' | translate"
         lines="none"
         button
         [detail]="false"

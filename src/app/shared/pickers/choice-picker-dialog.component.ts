@@ -11,6 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 import { dismissOverlay } from './overlay';
@@ -48,13 +49,15 @@ interface Row extends ChoiceItem {
     <ion-header>
       <ion-toolbar class="heading" [color]="headerColor || undefined">
         <ion-buttons slot="start">
-          <ion-button (click)="cancel()"><ion-icon slot="icon-only" name="close" /></ion-button>
+          <ion-button (click)="cancel()" [attr.aria-label]="'A11Y.close' | translate"
+            ><ion-icon aria-hidden="true" slot="icon-only" name="close"
+          /></ion-button>
         </ion-buttons>
         <ion-title>{{ title }}</ion-title>
         @if (multiple) {
           <ion-buttons slot="end">
-            <ion-button class="confirm" (click)="confirm()"
-              ><ion-icon slot="icon-only" name="checkmark"
+            <ion-button class="confirm" (click)="confirm()" [attr.aria-label]="'A11Y.confirm' | translate"
+              ><ion-icon aria-hidden="true" slot="icon-only" name="checkmark"
             /></ion-button>
           </ion-buttons>
         }
@@ -94,7 +97,7 @@ interface Row extends ChoiceItem {
           } @else {
             <ion-label>{{ item.text }}</ion-label>
             @if (chosen().has(item.key)) {
-              <ion-icon slot="end" name="checkmark" color="mainzul" />
+              <ion-icon aria-hidden="true" slot="end" name="checkmark" color="mainzul" />
             }
           }
         </ion-item>
@@ -119,6 +122,7 @@ interface Row extends ChoiceItem {
   `,
   host: { '[style.--row-height.px]': 'rowHeight' },
   imports: [
+    TranslatePipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -61,7 +61,16 @@ interface Entry extends ChoiceItem {
 @Component({
   selector: 'app-choice-picker',
   template: `
-    <ion-item button [detail]="false" [disabled]="isDisabled()" (click)="open()" lines="full">
+    <ion-item
+      button
+      [detail]="false"
+      [disabled]="isDisabled()"
+      [attr.aria-label]="
+        label() ? null : (title() || placeholder()) + (shown() ? ': ' + shown() : '') || null
+      "
+      (click)="open()"
+      lines="full"
+    >
       <div class="choice" [class.labelled]="!!label()">
         @if (label()) {
           <ion-label>{{ label() }}</ion-label>

@@ -51,7 +51,7 @@ import { DatePickerDialogComponent } from './date-picker-dialog.component';
           color="medium"
           [attr.aria-label]="clearLabel() || null"
           (click)="clear($event)"
-          ><ion-icon slot="icon-only" name="close-circle"
+          ><ion-icon aria-hidden="true" slot="icon-only" name="close-circle"
         /></ion-button>
       } @else {
         <ion-icon slot="end" name="calendar-outline" color="mainzul" aria-hidden="true" />

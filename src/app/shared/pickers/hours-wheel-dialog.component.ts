@@ -7,6 +7,7 @@ import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 import { dismissOverlay } from './overlay';
@@ -26,14 +27,22 @@ export function twoDigitColumn(last: number): string[] {
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
-        <ion-button class="cancel" color="mainzul" (click)="cancel()"
-          ><ion-icon slot="icon-only" name="close"
+        <ion-button
+          class="cancel"
+          color="mainzul"
+          (click)="cancel()"
+          [attr.aria-label]="'A11Y.close' | translate"
+          ><ion-icon aria-hidden="true" slot="icon-only" name="close"
         /></ion-button>
       </ion-buttons>
       <ion-title>{{ title }}</ion-title>
       <ion-buttons slot="end">
-        <ion-button class="confirm" color="mainzul" (click)="confirm()"
-          ><ion-icon slot="icon-only" name="checkmark"
+        <ion-button
+          class="confirm"
+          color="mainzul"
+          (click)="confirm()"
+          [attr.aria-label]="'A11Y.confirm' | translate"
+          ><ion-icon aria-hidden="true" slot="icon-only" name="checkmark"
         /></ion-button>
       </ion-buttons>
     </ion-toolbar>
@@ -69,6 +78,7 @@ export function twoDigitColumn(last: number): string[] {
     }
   `,
   imports: [
+    TranslatePipe,
     IonToolbar,
     IonButtons,
     IonButton,

@@ -2,6 +2,7 @@ import { Component, CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { ChoicePickerDialogComponent } from './choice-picker-dialog.component';
 import { ChoicePickerComponent } from './choice-picker.component';
 import { DatePickerDialogComponent } from './date-picker-dialog.component';
@@ -144,8 +145,9 @@ describe('ChoicePickerComponent', () => {
 describe('ChoicePickerDialogComponent', () => {
   function dialog(multiple: boolean, selected: string[] = []) {
     TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     TestBed.overrideComponent(ChoicePickerDialogComponent, {
-      set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     const fixture = TestBed.createComponent(ChoicePickerDialogComponent);
     Object.assign(fixture.componentInstance, {

@@ -4,6 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 import { dismissOverlay } from './overlay';
@@ -18,11 +19,13 @@ import { dismissOverlay } from './overlay';
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
-        <ion-button class="cancel" (click)="cancel()"><ion-icon slot="icon-only" name="close" /></ion-button>
+        <ion-button class="cancel" (click)="cancel()" [attr.aria-label]="'A11Y.close' | translate"
+          ><ion-icon aria-hidden="true" slot="icon-only" name="close"
+        /></ion-button>
       </ion-buttons>
       <ion-buttons slot="end">
-        <ion-button class="confirm" (click)="confirm()"
-          ><ion-icon slot="icon-only" name="checkmark"
+        <ion-button class="confirm" (click)="confirm()" [attr.aria-label]="'A11Y.confirm' | translate"
+          ><ion-icon aria-hidden="true" slot="icon-only" name="checkmark"
         /></ion-button>
       </ion-buttons>
     </ion-toolbar>
@@ -35,7 +38,7 @@ import { dismissOverlay } from './overlay';
       (ionChange)="shown.set($any($event).detail.value)"
     />
   `,
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonDatetime],
+  imports: [TranslatePipe, IonToolbar, IonButtons, IonButton, IonIcon, IonDatetime],
 })
 export class TimePickerDialogComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

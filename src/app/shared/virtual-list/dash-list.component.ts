@@ -46,7 +46,7 @@ export class DashRowDirective<T> {
           [attr.aria-label]="'GEOLOCALIZADOR.lbl_list_colaboradores' | translate"
           (click)="pick.emit()"
         >
-          <ion-icon slot="icon-only" name="funnel" color="mainzul" />
+          <ion-icon aria-hidden="true" slot="icon-only" name="funnel" color="mainzul" />
         </ion-button>
       </div>
     }

@@ -20,19 +20,19 @@ import { type SelectedTask, selectedTaskOf } from '../task-detail';
     <ion-tabs>
       <ion-tab-bar slot="bottom">
         <ion-tab-button tab="update-infogeneral">
-          <ion-icon name="information" />
+          <ion-icon aria-hidden="true" name="information" />
           <ion-label>{{ 'OBJETIVOS.obj_info' | translate }}</ion-label>
         </ion-tab-button>
         <ion-tab-button tab="update-avance">
-          <ion-icon name="add" />
+          <ion-icon aria-hidden="true" name="add" />
           <ion-label>{{ 'FOOTER.ft_obj_avance' | translate }}</ion-label>
         </ion-tab-button>
         <ion-tab-button tab="update-comentario">
-          <ion-icon name="chatbubble" />
+          <ion-icon aria-hidden="true" name="chatbubble" />
           <ion-label>{{ 'FOOTER.ft_comentarios' | translate }}</ion-label>
         </ion-tab-button>
         <ion-tab-button tab="update-documento">
-          <ion-icon name="list" />
+          <ion-icon aria-hidden="true" name="list" />
           <ion-label>{{ 'FOOTER.ft_documentos' | translate }}</ion-label>
         </ion-tab-button>
       </ion-tab-bar>

@@ -15,11 +15,11 @@ import { apps, flash } from 'ionicons/icons';
     <ion-tabs>
       <ion-tab-bar slot="bottom">
         <ion-tab-button tab="tarea-listado">
-          <ion-icon name="flash" />
+          <ion-icon aria-hidden="true" name="flash" />
           <ion-label>{{ 'Tareas.lbl_list' | translate }}</ion-label>
         </ion-tab-button>
         <ion-tab-button tab="tarea-calendario">
-          <ion-icon name="apps" />
+          <ion-icon aria-hidden="true" name="apps" />
           <ion-label>{{ 'Tareas.lbl_calendario' | translate }}</ion-label>
         </ion-tab-button>
       </ion-tab-bar>
