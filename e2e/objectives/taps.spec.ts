@@ -87,6 +87,7 @@ test.describe('objective screens: one tap, one dialog; each overlay ends with it
 
     await tapRepeatedly(page, 'app-objetivos ion-item.objective-row');
     await expect(page.locator(info)).toHaveCount(1);
+    await expect.poll(() => sent('modal_info_objetivo')).toHaveLength(1);
     await noOverlay(page);
     expect(await sent('modal_info_objetivo')).toHaveLength(1);
 

@@ -187,8 +187,13 @@ test.describe('sign-in screen', () => {
 
   test('the exit prompt on the back button: "No" keeps the app, the agreeing button closes it', async ({ page }) => {
     await openLogin(page);
-    await pressBack(page);
     const alert = page.locator('ion-alert');
+    // the screen listens for the back button once it has fully come in; a press while the prompt
+    // is opening or open opens no second one
+    await expect(async () => {
+      await pressBack(page);
+      await expect(alert).toHaveCount(1, { timeout: 1000 });
+    }).toPass();
     await expect(alert.locator('.alert-title')).toHaveText('Salida');
     await expect(alert.locator('.alert-message')).toHaveText('¿Desea salir de la aplicación?');
     await expect(alert.locator('button')).toHaveText(['No', 'Si']);
