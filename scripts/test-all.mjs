@@ -65,7 +65,7 @@ if (unitStatus !== 0 && (!unit || unit.failed === 0)) broken = true;
 
 mkdirSync('reports', { recursive: true });
 
-/** Runs a node --test suite: the spec reporter on the console, TAP into reports/ for the totals. */
+/** Runs a node --test suite: readable lines on the console, TAP into reports/ for the totals. */
 function nodeTests(name, target) {
   const status = run('node', [
     '--test',
