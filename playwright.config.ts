@@ -4,6 +4,11 @@ const { chromiumPath, CHROMIUM_ARGS } = require('./scripts/chromium.cjs');
 
 const launchOptions = { executablePath: chromiumPath(), args: CHROMIUM_ARGS };
 
+// The browser, the runner and the stand-in share the sample data's zone, so "today" is one day
+// for all three whatever the machine's clock says.
+const ZONE = 'America/Mexico_City';
+process.env.TZ = ZONE;
+
 // Each worker starts its own app server and stand-in (e2e/support/fixtures.ts).
 const offset = Number(process.env.E2E_PORT_OFFSET || 0);
 
@@ -18,6 +23,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: offset ? `reports/e2e-${offset}.json` : 'reports/e2e.json' }]],
   use: {
     launchOptions,
+    timezoneId: ZONE,
     trace: 'off',
     screenshot: 'off',
   },

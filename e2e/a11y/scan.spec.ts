@@ -50,13 +50,23 @@ async function scan(page: Page, counts: Map<string, Count>, where: string): Prom
   return blocking;
 }
 
+/** With E2E_SHOTS_DIR set, the walk takes a picture of each screen in every profile and scans nothing. */
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+async function picture(page: Page, info: TestInfo, where: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/${info.project.name}-${where.replace(/[^\w-]+/g, '_')}.png` });
+}
+
 /** One scan session per test: `at` scans, `done` reports the counts and fails on a blocking finding. */
 function scanner(page: Page, info: TestInfo) {
   const counts = new Map<string, Count>();
   const found: string[] = [];
   return {
-    at: async (where: string) => void found.push(...(await scan(page, counts, where))),
+    at: async (where: string) =>
+      SHOTS ? picture(page, info, where) : void found.push(...(await scan(page, counts, where))),
     done: async () => {
+      if (SHOTS) return;
       const table = [...counts.values()].sort((a, b) => a.rule.localeCompare(b.rule));
       await info.attach('a11y-counts', { body: JSON.stringify(table), contentType: 'application/json' });
       console.log(`${info.title}\n` + table.map((c) => `  ${c.rule} (${c.impact}): ${c.nodes}`).join('\n'));
@@ -89,7 +99,7 @@ async function closeTop(page: Page, selector: string): Promise<void> {
 
 test.describe('screen-reader scan', () => {
   test.beforeEach(({}, info) => {
-    test.skip(info.project.name !== 'android-phone', 'scanned in the android-phone profile');
+    test.skip(!SHOTS && info.project.name !== 'android-phone', 'scanned in the android-phone profile');
   });
   test.describe.configure({ timeout: 120_000 });
 

@@ -9,7 +9,7 @@ test.describe('attendance screens by profile', () => {
     await allowPosition(context);
     const shot = async (name: string) => {
       await page.waitForTimeout(600);
-      await page.screenshot({ path: `/tmp/checks-${name}-${info.project.name}.png` });
+      await page.screenshot({ path: `${process.env.E2E_SHOTS_DIR || '/tmp'}/checks-${name}-${info.project.name}.png` });
     };
     const list = await openOwnList(page, JORGE);
     await expect(list.locator('div.day').first()).toBeVisible();

@@ -10,6 +10,14 @@ interface AlertMaker {
   create(options: AlertOptions): Promise<HTMLIonAlertElement>;
 }
 
+/** The texts of a yes/no question. */
+export interface Question {
+  header: string;
+  message: string;
+  cancel: string;
+  confirm: string;
+}
+
 /** How long a forward navigation keeps the guard closed after it has been made: the page transition. */
 export const NAVIGATION_SETTLE_MS = 600;
 
@@ -49,6 +57,28 @@ export class OneOpen {
   /** An alert whose buttons act once between them (`onceButtons`). */
   alert(alerts: AlertMaker, options: AlertOptions): Promise<HTMLIonAlertElement | null> {
     return this.overlay(() => alerts.create({ ...options, buttons: onceButtons(options.buttons) }));
+  }
+
+  /**
+   * A yes/no question (a delete confirmation): cancel, then the confirming button, which calls
+   * `confirmed` once. `texts` is read as the tap is taken.
+   */
+  confirm(
+    alerts: AlertMaker,
+    texts: () => Question | Promise<Question>,
+    confirmed: () => void,
+  ): Promise<HTMLIonAlertElement | null> {
+    return this.overlay(async () => {
+      const q = await texts();
+      return alerts.create({
+        header: q.header,
+        message: q.message,
+        buttons: onceButtons([
+          { text: q.cancel, role: 'cancel', cssClass: 'delete-no' },
+          { text: q.confirm, cssClass: 'delete-si', handler: () => confirmed() },
+        ]),
+      });
+    });
   }
 
   /** A forward navigation: further taps do nothing until it has been made and its page is in. */

@@ -114,14 +114,8 @@ export class UpdateResumenPage implements OnInit {
   }
 
   async presentAlertConfirm(id_action: number): Promise<void> {
-    await this.opener.alert(this.alertCtrl, {
-      header: '¿Está seguro?',
-      message: '',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Sí, hazlo', handler: () => this.do_something(id_action) },
-      ],
-    });
+    const texts = { header: '¿Está seguro?', message: '', cancel: 'Cancelar', confirm: 'Sí, hazlo' };
+    await this.opener.confirm(this.alertCtrl, () => texts, () => this.do_something(id_action));
   }
 
   do_something(id_action: number): void {

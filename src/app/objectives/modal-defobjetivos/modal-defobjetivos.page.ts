@@ -20,7 +20,6 @@ import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { type Loader, LoadingService, hideLater, hideTwice } from '../../core/loading.service';
-import { onceButtons } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { STORE_OBJETIVOS } from '../../core/selected-objective';
 import { type AnyRecord, asList, asText, isOne, isRecord } from '../../core/shapes';
@@ -294,22 +293,20 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
    * one confirmation, and its "Si" acts once.
    */
   async delete_objetive(): Promise<void> {
-    await this.kit.opener.overlay(async () => {
-      const texts: unknown = await firstValueFrom(this.translate.get('Tareas')).catch(() => undefined);
-      const t = isRecord(texts) ? texts : {};
-      return this.alertCtrl.create({
-        header: asText(t['tar_delete_title']),
-        message: asText(t['tar_delete_subtitle']),
-        buttons: onceButtons([
-          { text: asText(t['tar_delete_no']), role: 'cancel', cssClass: 'delete-no' },
-          {
-            text: asText(t['tar_delete_si']),
-            cssClass: 'delete-si',
-            handler: () => this.deleteConfirmed(),
-          },
-        ]),
-      });
-    });
+    await this.kit.opener.confirm(
+      this.alertCtrl,
+      async () => {
+        const texts: unknown = await firstValueFrom(this.translate.get('Tareas')).catch(() => undefined);
+        const t = isRecord(texts) ? texts : {};
+        return {
+          header: asText(t['tar_delete_title']),
+          message: asText(t['tar_delete_subtitle']),
+          cancel: asText(t['tar_delete_no']),
+          confirm: asText(t['tar_delete_si']),
+        };
+      },
+      () => this.deleteConfirmed(),
+    );
   }
 
   private deleteConfirmed(): void {

@@ -19,6 +19,7 @@ import { OneOpen } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { type AnyRecord, asRecord, asText, isRecord } from '../../core/shapes';
 import { MoreRowsComponent, RowsOnDemand } from '../lists/rows-on-demand';
+import { deleteQuestion } from '../delete-question';
 
 /** What differs between a task's comments and an objective's. */
 export interface CommentsSource {
@@ -301,15 +302,7 @@ export class CommentListComponent implements OnInit {
 
   /** The delete confirmation; a tap while one is opening or open does nothing, "Si" acts once. */
   protected async confirmDelete(row: CommentView): Promise<void> {
-    const t = (key: string) => this.translate.instant(`Tareas.${key}`) as string;
-    await this.opener.alert(this.alertCtrl, {
-      header: t('tar_delete_title'),
-      message: t('tar_delete_subtitle'),
-      buttons: [
-        { text: t('tar_delete_no'), role: 'cancel' },
-        { text: t('tar_delete_si'), handler: () => this.remove(row) },
-      ],
-    });
+    await this.opener.confirm(this.alertCtrl, () => deleteQuestion(this.translate), () => this.remove(row));
   }
 
   private remove(row: CommentView): void {

@@ -39,6 +39,7 @@ import { valueText } from '../../core/api/form-body';
 import { TASK_LIST_ROUTE, shownTotal } from '../task-detail';
 import { UpdateTareaPage } from '../update-tarea/update-tarea.page';
 import { MoreRowsComponent, RowsOnDemand } from '../../shared/lists/rows-on-demand';
+import { deleteQuestion } from '../../shared/delete-question';
 
 function todayText(): string {
   const d = new Date();
@@ -214,15 +215,7 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
 
   /** The delete confirmation; a tap while one is opening or open does nothing, "Si" acts once. */
   async delete_avance(item: AnyRecord): Promise<void> {
-    const t = (key: string) => this.translate.instant(`Tareas.${key}`) as string;
-    await this.opener.alert(this.alertCtrl, {
-      header: t('tar_delete_title'),
-      message: t('tar_delete_subtitle'),
-      buttons: [
-        { text: t('tar_delete_no'), role: 'cancel' },
-        { text: t('tar_delete_si'), handler: () => this.confirmDelete(item) },
-      ],
-    });
+    await this.opener.confirm(this.alertCtrl, () => deleteQuestion(this.translate), () => this.confirmDelete(item));
   }
 
   open_avance(item: AnyRecord): void {

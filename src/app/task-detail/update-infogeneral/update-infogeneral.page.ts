@@ -253,26 +253,16 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
     );
   }
 
+  /** The delete confirmation; a tap while one is opening or open does nothing. */
   async delete_tar(): Promise<void> {
     const t = (key: string) => this.translate.instant(`Tareas.${key}`) as string;
-    await this.presentAlertConfirm(
-      t('tar_alert_del'),
-      t('tar_alert_msg'),
-      t('tar_alert_cancel'),
-      t('tar_alert_confirm'),
-    );
-  }
-
-  /** The delete confirmation; a tap while one is opening or open does nothing. */
-  async presentAlertConfirm(header: string, message: string, cancel: string, confirm: string): Promise<void> {
-    await this.opener.alert(this.alertCtrl, {
-      header,
-      message,
-      buttons: [
-        { text: cancel, role: 'cancel' },
-        { text: confirm, handler: () => this.deleteTask() },
-      ],
+    const texts = () => ({
+      header: t('tar_alert_del'),
+      message: t('tar_alert_msg'),
+      cancel: t('tar_alert_cancel'),
+      confirm: t('tar_alert_confirm'),
     });
+    await this.opener.confirm(this.alertCtrl, texts, () => this.deleteTask());
   }
 
   dismiss(): void {
