@@ -29,4 +29,14 @@ describe('DataService', () => {
     expect(store.getData(SLOT_TAREA)).toEqual({ a: 2 });
     expect(first).toEqual({ a: 1 });
   });
+
+  it('a typed slot gives back the very record it was handed, and nothing for a value that is not a record', () => {
+    const row = { id_tarea: '7', bandera_return: 'dashboard' };
+    store.setRecord(SLOT_TAREA, row);
+    expect(store.getRecord(SLOT_TAREA)).toBe(row);
+    for (const value of ['7', 7, ['7'], null]) {
+      store.setData(SLOT_TAREA, value);
+      expect(store.getRecord(SLOT_TAREA)).toBeUndefined();
+    }
+  });
 });

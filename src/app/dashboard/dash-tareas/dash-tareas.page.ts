@@ -161,7 +161,7 @@ export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
   select(row: AnyRecord): void {
     void this.opener.navigate(() => {
       row['bandera_return'] = 'dashboard';
-      this.data.setData(SLOT_TAREA, row);
+      this.data.setRecord(SLOT_TAREA, row);
       return this.nav.navigateForward(TASK_DETAIL_ROUTE);
     });
   }

@@ -199,7 +199,7 @@ export class ModalDeftareasPage implements OnInit {
   open_tarea(row: AnyRecord): void {
     void this.opener.navigate(() => {
       row['bandera_return'] = 'objetivos';
-      this.data.setData(SLOT_TAREA, row);
+      this.data.setRecord(SLOT_TAREA, row);
       return this.nav.navigateForward(TASK_DETAIL_ROUTE);
     });
   }

@@ -35,7 +35,7 @@ import { type AnyRecord, asList, asRecord, asText, isRecord } from '../../core/s
 import { DeviceService } from '../../platform/device.service';
 import { HoursWheelComponent } from '../../shared/pickers/hours-wheel.component';
 import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
-import { valueText } from '../../core/api/form-body';
+import { type FormValue, valueText } from '../../core/api/form-body';
 import { TASK_LIST_ROUTE, shownTotal } from '../task-detail';
 import { UpdateTareaPage } from '../update-tarea/update-tarea.page';
 import { MoreRowsComponent, RowsOnDemand } from '../../shared/lists/rows-on-demand';
@@ -111,7 +111,7 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
   readonly gps = signal(false);
   readonly isSubmitted = signal(false);
 
-  private id_tarea: unknown = '';
+  private id_tarea: FormValue = '';
   private timezone = '';
   private loadTag = 0;
   protected readonly saving = new OneRequest();
@@ -147,7 +147,7 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
       this.gps.set(true);
       void this.location.enter();
     }
-    this.id_tarea = task['id_tarea'];
+    this.id_tarea = task.id_tarea;
     this.get_avances(this.id_tarea);
     this.timezone = deviceTimeZone();
   }
@@ -156,11 +156,11 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
     this.location.close();
   }
 
-  get_avances(id_tarea: unknown): void {
+  get_avances(id_tarea: FormValue): void {
     const tag = ++this.loadTag;
     this.list_avance.set(null);
     this.soporteForm.controls.avances.setValue(0);
-    this.korvel.avances_diarios(id_tarea as string).subscribe({
+    this.korvel.avances_diarios(id_tarea).subscribe({
       next: (answer) => {
         if (tag !== this.loadTag) return;
         const rows = asList(answer).filter(isRecord);
@@ -189,7 +189,7 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
       () => {
         loader = this.loading.showLoader();
         return this.korvel.save_esfuerzo_tareas(
-          this.id_tarea as string,
+          this.id_tarea,
           hours,
           avances,
           comen,

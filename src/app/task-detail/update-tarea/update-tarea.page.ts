@@ -7,8 +7,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, chatbubble, information, list } from 'ionicons/icons';
-import { DataService, SLOT_TAREA } from '../../core/data.service';
-import { type SelectedTask, selectedTaskOf } from '../task-detail';
+import { DataService, SLOT_TAREA, type TaskRow } from '../../core/data.service';
 
 /**
  * The task detail's tab shell. It takes the task of slot 52 when the detail opens and keeps it,
@@ -42,7 +41,7 @@ import { type SelectedTask, selectedTaskOf } from '../task-detail';
 })
 export class UpdateTareaPage {
   /** The task the detail was opened for; undefined when slot 52 held none. */
-  readonly task: SelectedTask | undefined = selectedTaskOf(inject(DataService).getData(SLOT_TAREA));
+  readonly task: TaskRow | undefined = inject(DataService).getRecord(SLOT_TAREA);
 
   constructor() {
     addIcons({ information, add, chatbubble, list });

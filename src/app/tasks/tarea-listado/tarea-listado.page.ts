@@ -327,7 +327,7 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
   edit_tarea(row: AnyRecord): void {
     void this.opener.navigate(() => {
       row['bandera_return'] = 'tareas_listado';
-      this.data.setData(SLOT_TAREA, row);
+      this.data.setRecord(SLOT_TAREA, row);
       return this.nav.navigateRoot(TASK_DETAIL_ROOT);
     });
   }
