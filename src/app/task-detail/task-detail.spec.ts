@@ -2,7 +2,6 @@ import {
   descriptionToSend,
   effortAllowsDelete,
   effortTotal,
-  identicalEntry,
   leadingHours,
   returnTarget,
   shownTotal,
@@ -46,9 +45,7 @@ describe('task detail rules', () => {
     expect(shownTotal(list)).toBe(total);
   });
 
-  it('matches ids identically and returns by known values only', () => {
-    expect(identicalEntry([{ id: 12 }, { id: '12' }], 'id', '12')).toEqual({ id: '12' });
-    expect(identicalEntry([{ id: 12 }], 'id', '12')).toBeUndefined();
+  it('returns by known values only', () => {
     expect(returnTarget('dashboard')).toBe('/dashboard/dashboard/dash-tareas');
     expect(returnTarget('tareas_listado')).toBe('/tareas/tareas/tarea-listado');
     expect(returnTarget('objetivos')).toBe('/modal-deftareas');

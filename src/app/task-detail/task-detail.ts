@@ -1,7 +1,5 @@
-import { type AnyRecord, isRecord } from '../core/shapes';
-
-/** The task row an opener hands over in slot 52, with `bandera_return` added. */
-export type SelectedTask = AnyRecord;
+import type { FormValue } from '../core/api/form-body';
+import { isRecord } from '../core/shapes';
 
 export const TASK_LIST_ROUTE = '/tareas/tareas/tarea-listado';
 
@@ -16,11 +14,6 @@ export function returnTarget(bandera: unknown): string | null {
   return typeof bandera === 'string' && Object.hasOwn(RETURN_TARGETS, bandera)
     ? RETURN_TARGETS[bandera]
     : null;
-}
-
-/** The slot's value when it is a record. */
-export function selectedTaskOf(slot: unknown): SelectedTask | undefined {
-  return isRecord(slot) ? slot : undefined;
 }
 
 /**
@@ -61,12 +54,34 @@ export function shownTotal(rows: readonly unknown[]): number {
   return Math.trunc(Math.round(sum * 1e9) / 1e7) / 100;
 }
 
-/** The entry of `list` whose `key` is identical (===) to `id`: a text 12 does not match a number 12. */
-export function identicalEntry(list: readonly unknown[], key: string, id: unknown): AnyRecord | undefined {
-  return list.find((e): e is AnyRecord => isRecord(e) && e[key] === id);
+/** The description sent: the tagged one when the shown text is exactly the loaded plain one. */
+export function descriptionToSend<T>(shown: T, loadedPlain: unknown, loadedTagged: T): T {
+  return shown === loadedPlain ? loadedTagged : shown;
 }
 
-/** The description sent: the tagged one when the shown text is exactly the loaded plain one. */
-export function descriptionToSend(shown: unknown, loadedPlain: unknown, loadedTagged: unknown): unknown {
-  return shown === loadedPlain ? loadedTagged : shown;
+/** The task information answer: the fields the information tab reads, as the server sent them. */
+export interface TaskInfo {
+  id_colaborador_asignado?: FormValue;
+  id_colaborador_soli?: FormValue;
+  'show-delete-button'?: FormValue;
+  customId?: FormValue;
+  full_name_creador?: FormValue;
+  fecha_creacion?: FormValue;
+  /** The plain description, shown in the form. */
+  descripcion2?: FormValue;
+  /** The tagged description, sent back while the plain one is unchanged. */
+  descripcion?: FormValue;
+  id_estatus?: FormValue;
+  estatus?: FormValue;
+  tarea?: FormValue;
+  fecha_inicio?: FormValue;
+  fecha_fin?: FormValue;
+  custom_tiempo?: FormValue;
+  id_label?: FormValue;
+  id_prioridad?: FormValue;
+  id_categoria?: FormValue;
+  id_area_grupo?: FormValue;
+  id_medio_sol?: FormValue;
+  avance?: FormValue;
+  [field: string]: unknown;
 }

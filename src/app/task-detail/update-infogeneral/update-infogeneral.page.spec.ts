@@ -132,10 +132,10 @@ describe('UpdateInfogeneralPage', () => {
 
   it('a language change switches both date controls to the new order; the latest day is three years on', () => {
     const t = setup();
-    expect(t.page.fecha_format()).toBe('dd/MM/yyyy');
+    expect(t.page.dates.fecha_format()).toBe('dd/MM/yyyy');
     t.auth.user!.lang_folder = 'us';
     t.bus.publishSomeDataLanguaje('us');
-    expect(t.page.fecha_format()).toBe('MM/dd/yyyy');
+    expect(t.page.dates.fecha_format()).toBe('MM/dd/yyyy');
     expect(t.page.maxDate).toBe(toIsoDate(addYears(new Date(), 3)));
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -23,58 +23,49 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addYears } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { add, arrowBack } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
-import { AuthService } from '../../core/auth.service';
-import { isRangeOutOfOrder, listDisplayFormat, toIsoDate } from '../../core/dates';
-import { GlobalFooServiceService } from '../../core/global-foo-service.service';
+import type { FormValue } from '../../core/api/form-body';
+import type { TaskRow } from '../../core/data.service';
+import { isRangeOutOfOrder } from '../../core/dates';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, NO_LOADER, hideTwice, hideLater, type Loader } from '../../core/loading.service';
 import { OneOpen } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
-import { type AnyRecord, asList, asRecord, asText, isOne, isRecord, listField } from '../../core/shapes';
+import { asList, asRecord, asText, isOne, isRecord } from '../../core/shapes';
 import { ChoicePickerComponent } from '../../shared/pickers/choice-picker.component';
 import { DatePickerComponent } from '../../shared/pickers/date-picker.component';
 import { HoursWheelComponent } from '../../shared/pickers/hours-wheel.component';
+import { UserDateFormat } from '../../shared/pickers/user-date-format';
 import {
-  ADD_ENTRY_POPOVER,
-  type UniversalFormsResult,
-} from '../../shared/modal-universal-forms/universal-forms';
+  type EntryKind,
+  type TaskEntry,
+  addTaskEntry,
+  identicalEntry,
+  latestTaskDay,
+  noCatalogues,
+  taskCatalogues,
+  taskControls,
+  taskEntries,
+  taskSaveAnswer,
+} from '../../tasks/task-form/task-form';
 import {
-  type SelectedTask,
+  type TaskInfo,
   TASK_LIST_ROUTE,
   descriptionToSend,
   effortAllowsDelete,
   effortTotal,
-  identicalEntry,
   returnTarget,
 } from '../task-detail';
 import { UpdateTareaPage } from '../update-tarea/update-tarea.page';
 
-type Catalogue = 'prioridades' | 'categorias' | 'areas' | 'colaboradores' | 'medios' | 'labels';
-
-/** The information tab's form, in screen order. */
+/** The information tab's form: the task's controls, its status (read-only) and its progress (disabled). */
 function taskForm() {
-  const required = { validators: Validators.required };
   return new FormGroup({
-    descripcion_obj: new FormControl<unknown>(null, required),
-    tarea_text: new FormControl<unknown>('', required),
-    objetivo_text: new FormControl<unknown>('', required),
-    informadorr: new FormControl<unknown>(null, required),
-    fecha_ini: new FormControl<unknown>('', required),
-    fecha_f: new FormControl<unknown>('', required),
-    h_estimado: new FormControl<unknown>('', required),
-    my_label: new FormControl<unknown>(null),
-    estatus_objj: new FormControl<unknown>('', required),
-    prioridad_objj: new FormControl<unknown>(null, required),
-    cat_objj: new FormControl<unknown>(null, required),
-    area_grupo_objj: new FormControl<unknown>(null, required),
-    avance: new FormControl<unknown>({ value: 0, disabled: true }),
-    asignated: new FormControl<unknown>(null, required),
-    med_sol: new FormControl<unknown>(null, required),
+    ...taskControls(),
+    estatus_objj: new FormControl<FormValue>('', Validators.required),
+    avance: new FormControl<FormValue>({ value: 0, disabled: true }),
   });
 }
 
@@ -114,9 +105,8 @@ export type TaskFormControl = keyof ReturnType<typeof taskForm>['controls'];
     HoursWheelComponent,
   ],
 })
-export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
+export class UpdateInfogeneralPage implements OnInit, ViewWillEnter {
   private readonly shell = inject(UpdateTareaPage, { optional: true });
-  private readonly auth = inject(AuthService);
   private readonly korvel = inject(KorvelServiceService);
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(AlertService);
@@ -124,20 +114,12 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
-  private readonly bus = inject(GlobalFooServiceService);
   private readonly cdr = inject(ChangeDetectorRef);
 
   readonly objetiveForm = taskForm();
 
-  readonly objetivos = signal<AnyRecord[]>([]);
-  readonly lists = signal<Record<Catalogue, AnyRecord[]>>({
-    prioridades: [],
-    categorias: [],
-    areas: [],
-    colaboradores: [],
-    medios: [],
-    labels: [],
-  });
+  readonly objetivos = signal<TaskEntry[]>([]);
+  readonly lists = signal(noCatalogues());
   readonly customId = signal('');
   readonly creador = signal('');
   readonly fechaCreacion = signal('');
@@ -145,18 +127,17 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
   readonly deletePermission = signal(false);
   readonly effortAllows = signal(false);
   readonly isSubmitted = signal(false);
-  readonly fecha_format = signal('dd/MM/yyyy');
-  readonly lang = signal('mx');
+  /** Language and pattern of the date controls, by `lang_folder`. */
+  readonly dates = new UserDateFormat();
   /** Latest day of the date controls: today plus three years. */
-  readonly maxDate = toIsoDate(addYears(new Date(), 3));
+  readonly maxDate = latestTaskDay();
 
   private bandera_return: unknown = undefined;
-  private task: SelectedTask | undefined;
-  private id_tarea: unknown = '';
-  private loadedDescription: unknown = undefined;
-  private taggedDescription: unknown = undefined;
-  private id_estatus: unknown = '';
-  private languageSub?: Subscription;
+  private task: TaskRow | undefined;
+  private id_tarea: FormValue = '';
+  private loadedDescription: FormValue = undefined;
+  private taggedDescription: FormValue = undefined;
+  private id_estatus: FormValue = '';
   protected readonly saving = new OneRequest();
   protected readonly deleting = new OneRequest();
   private readonly opener = new OneOpen();
@@ -166,12 +147,7 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.setDateFormat();
-    this.languageSub = this.bus.getObservableLanguaje().subscribe(() => this.setDateFormat());
-  }
-
-  ngOnDestroy(): void {
-    this.languageSub?.unsubscribe();
+    this.dates.update();
   }
 
   ionViewWillEnter(): void {
@@ -218,38 +194,29 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
       () => {
         loader = this.loading.showLoader();
         return this.korvel.update_tarea(
-          this.id_tarea as string,
-          objective?.['id_objetivo'] as string,
-          descriptionToSend(v.objetivo_text, this.loadedDescription, this.taggedDescription) as string,
-          v.fecha_ini as string,
-          v.fecha_f as string,
-          responsible?.['id'] as string,
-          requester?.['id'] as string,
-          v.cat_objj as string,
-          v.area_grupo_objj as string,
-          v.prioridad_objj as string,
-          this.id_estatus as string,
-          v.med_sol as string,
-          v.my_label as string,
-          v.h_estimado as string,
-          v.tarea_text as string,
+          this.id_tarea,
+          objective?.['id_objetivo'],
+          descriptionToSend(v.objetivo_text, this.loadedDescription, this.taggedDescription),
+          v.fecha_ini,
+          v.fecha_f,
+          responsible?.['id'],
+          requester?.['id'],
+          v.cat_objj,
+          v.area_grupo_objj,
+          v.prioridad_objj,
+          this.id_estatus,
+          v.med_sol,
+          v.my_label,
+          v.h_estimado,
+          v.tarea_text,
         );
       },
-      {
-        next: (answer) => {
-          const a = asRecord(answer);
-          loader.hide();
-          void this.toasts.presentToast(a['msg'], a['type']);
-          if (!isOne(a['success'])) return;
-          guard.hold();
-          setTimeout(() => {
-            loader.hide();
-            if (back) void this.nav.navigateRoot(back);
-            else guard.release();
-          }, 1000);
-        },
-        error: () => loader.hide(),
-      },
+      taskSaveAnswer(
+        this.toasts,
+        guard,
+        () => loader,
+        () => (back ? void this.nav.navigateRoot(back) : guard.release()),
+      ),
     );
   }
 
@@ -270,32 +237,25 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
     if (back) void this.nav.navigateRoot(back);
   }
 
-  categoria_forms(): Promise<void> {
-    return this.addEntry('categorias', { categorias: this.lists().categorias });
-  }
-
-  area_forms(): Promise<void> {
-    return this.addEntry('area', { areas_grupos: this.lists().areas });
-  }
-
-  etiquetas_forms(): Promise<void> {
-    return this.addEntry('labels', { etiqueta: this.lists().labels });
+  /** A "+": adds a category, an area or a tag. */
+  addEntry(kind: EntryKind): Promise<void> {
+    return addTaskEntry(this.popoverCtrl, this.opener, kind, this.lists, this.objetiveForm.controls);
   }
 
   /** One load covered by its own overlay, hidden 1000 ms after it showed and at the information's answer. */
-  private load(task: SelectedTask): void {
+  private load(task: TaskRow): void {
     const loader = this.loading.showLoader();
     hideLater(loader);
-    this.bandera_return = task['bandera_return'];
-    this.editable.set(task['editable'] === 'true');
-    this.objetiveForm.controls.avance.setValue(task['avance']);
+    this.bandera_return = task.bandera_return;
+    this.editable.set(task.editable === 'true');
+    this.objetiveForm.controls.avance.setValue(task.avance);
 
-    this.korvel.modal_tareas_objetivos(task['id_asignado'] as string).subscribe({
+    this.korvel.modal_tareas_objetivos(task.id_asignado).subscribe({
       next: (answer) => {
-        const options = asList(answer).filter(isRecord);
+        const options = taskEntries(answer);
         this.objetivos.set(options);
         this.objetiveForm.controls.descripcion_obj.setValue(
-          identicalEntry(options, 'id', task['id_objetivo'])?.['id'] ?? null,
+          identicalEntry(options, 'id', task.id_objetivo)?.['id'] ?? null,
         );
         this.cdr.markForCheck();
       },
@@ -304,31 +264,23 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
 
     this.korvel.new_modalnew_tareas().subscribe({
       next: (answer) => {
-        const records = (name: string) => listField(answer, name).filter(isRecord);
-        this.lists.set({
-          prioridades: records('list-prioridades'),
-          categorias: records('list-categorias'),
-          areas: records('list-areas_grupos'),
-          colaboradores: records('colaboradores'),
-          medios: records('list-medio-sol'),
-          labels: records('list-labels'),
-        });
-        this.id_tarea = task['id_tarea'];
+        this.lists.set(taskCatalogues(answer));
+        this.id_tarea = task.id_tarea;
         this.loadInfo(task, loader);
       },
       error: () => hideTwice(loader),
     });
   }
 
-  private loadInfo(task: SelectedTask, loader: Loader): void {
-    this.korvel.modal_info_tarea_get(this.id_tarea as string, task['id_objetivo'] as string).subscribe({
+  private loadInfo(task: TaskRow, loader: Loader): void {
+    this.korvel.modal_info_tarea_get(this.id_tarea, task.id_objetivo).subscribe({
       next: (answer) => {
         if (!isRecord(answer)) {
           hideTwice(loader);
           return;
         }
-        this.fill(answer);
-        this.korvel.avances_diarios(this.id_tarea as string).subscribe({
+        this.fill(answer as TaskInfo);
+        this.korvel.avances_diarios(this.id_tarea).subscribe({
           next: (rows) => {
             this.effortAllows.set(effortAllowsDelete(effortTotal(asList(rows))));
           },
@@ -340,36 +292,36 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
     });
   }
 
-  private fill(info: AnyRecord): void {
+  private fill(info: TaskInfo): void {
     const people = this.lists().colaboradores;
     const c = this.objetiveForm.controls;
-    c.informadorr.setValue(identicalEntry(people, 'id', info['id_colaborador_asignado'])?.['id'] ?? null);
-    c.asignated.setValue(identicalEntry(people, 'id', info['id_colaborador_soli'])?.['id'] ?? null);
+    c.informadorr.setValue(identicalEntry(people, 'id', info.id_colaborador_asignado)?.['id'] ?? null);
+    c.asignated.setValue(identicalEntry(people, 'id', info.id_colaborador_soli)?.['id'] ?? null);
     this.deletePermission.set(isOne(info['show-delete-button']));
-    this.customId.set(asText(info['customId']));
-    this.creador.set(asText(info['full_name_creador']));
-    this.fechaCreacion.set(asText(info['fecha_creacion']));
-    this.loadedDescription = info['descripcion2'];
-    this.taggedDescription = info['descripcion'];
-    this.id_estatus = info['id_estatus'];
-    c.tarea_text.setValue(info['tarea'] ?? '');
-    c.objetivo_text.setValue(info['descripcion2'] ?? '');
-    c.fecha_ini.setValue(info['fecha_inicio'] ?? '');
-    c.fecha_f.setValue(info['fecha_fin'] ?? '');
-    c.h_estimado.setValue(info['custom_tiempo'] ?? '');
-    c.my_label.setValue(info['id_label'] ?? null);
-    c.estatus_objj.setValue(info['estatus'] ?? '');
-    c.prioridad_objj.setValue(info['id_prioridad'] ?? null);
-    c.cat_objj.setValue(info['id_categoria'] ?? null);
-    c.area_grupo_objj.setValue(info['id_area_grupo'] ?? null);
-    c.med_sol.setValue(info['id_medio_sol'] ?? null);
-    c.avance.setValue(info['avance']);
+    this.customId.set(asText(info.customId));
+    this.creador.set(asText(info.full_name_creador));
+    this.fechaCreacion.set(asText(info.fecha_creacion));
+    this.loadedDescription = info.descripcion2;
+    this.taggedDescription = info.descripcion;
+    this.id_estatus = info.id_estatus;
+    c.tarea_text.setValue(info.tarea ?? '');
+    c.objetivo_text.setValue(info.descripcion2 ?? '');
+    c.fecha_ini.setValue(info.fecha_inicio ?? '');
+    c.fecha_f.setValue(info.fecha_fin ?? '');
+    c.h_estimado.setValue(info.custom_tiempo ?? '');
+    c.my_label.setValue(info.id_label ?? null);
+    c.estatus_objj.setValue(info.estatus ?? '');
+    c.prioridad_objj.setValue(info.id_prioridad ?? null);
+    c.cat_objj.setValue(info.id_categoria ?? null);
+    c.area_grupo_objj.setValue(info.id_area_grupo ?? null);
+    c.med_sol.setValue(info.id_medio_sol ?? null);
+    c.avance.setValue(info.avance);
     this.cdr.markForCheck();
   }
 
   private deleteTask(): void {
     const back = returnTarget(this.bandera_return);
-    this.deleting.run(() => this.korvel.delete_tarea(this.id_tarea as string), {
+    this.deleting.run(() => this.korvel.delete_tarea(this.id_tarea), {
       next: (answer) => {
         const a = asRecord(answer);
         void this.toasts.presentToast(a['msg'], a['type']);
@@ -380,42 +332,5 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter, OnDestroy {
       },
       error: () => undefined,
     });
-  }
-
-  /** The "+" popovers; a tap while one is opening or open does nothing. */
-  private async addEntry(bandera: 'categorias' | 'area' | 'labels', props: AnyRecord): Promise<void> {
-    const popover = await this.opener.overlay(async () => {
-      const { ModalUniversalFormsPage } =
-        await import('../../shared/modal-universal-forms/modal-universal-forms.page');
-      return this.popoverCtrl.create({
-        component: ModalUniversalFormsPage,
-        componentProps: { bandera, ...props },
-        ...ADD_ENTRY_POPOVER,
-      });
-    });
-    if (!popover) return;
-    const { data } = await popover.onDidDismiss<UniversalFormsResult>();
-    if (!data?.dismissed) return;
-    const lists = { ...this.lists() };
-    const c = this.objetiveForm.controls;
-    if (data.bandera === 'categorias') {
-      lists.categorias = asList<AnyRecord>(data.categorias);
-      c.cat_objj.setValue(data.id_categoria_obj);
-    } else if (data.bandera === 'area') {
-      lists.areas = asList<AnyRecord>(data.areas_grupos);
-      c.area_grupo_objj.setValue(data.id_area_grupo_obj);
-    } else if (data.bandera === 'labels') {
-      lists.labels = asList<AnyRecord>(data.areas_grupos);
-      c.my_label.setValue(data.id_label);
-    } else {
-      return;
-    }
-    this.lists.set(lists);
-  }
-
-  private setDateFormat(): void {
-    const lang = asText(this.auth.user?.lang_folder);
-    this.lang.set(lang);
-    this.fecha_format.set(listDisplayFormat(lang));
   }
 }

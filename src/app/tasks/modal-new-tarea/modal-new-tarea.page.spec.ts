@@ -167,10 +167,10 @@ describe('ModalNewTareaPage', () => {
   it('a language change switches the date pattern and keeps the chosen dates', () => {
     const t = setup();
     ready(t);
-    expect(t.page.fecha_format()).toBe('dd/MM/yyyy');
+    expect(t.page.dates.fecha_format()).toBe('dd/MM/yyyy');
     t.auth.user!.lang_folder = 'us';
     TestBed.inject(GlobalFooServiceService).publishSomeDataLanguaje('us');
-    expect(t.page.fecha_format()).toBe('MM/dd/yyyy');
+    expect(t.page.dates.fecha_format()).toBe('MM/dd/yyyy');
     expect(t.page.objetiveForm.controls.fecha_ini.value).toBe('2025-03-01');
   });
 
@@ -186,45 +186,42 @@ describe('ModalNewTareaPage', () => {
   it.each([
     [
       'categorias',
-      'categoria_forms',
       { categorias: [{ id_categoria: 'new:Calidad' }], id_categoria_obj: 'new:Calidad' },
       'cat_objj',
       'categorias',
     ],
     [
       'area',
-      'area_forms',
       { areas_grupos: [{ id_area_grupo: 'new:Norte' }], id_area_grupo_obj: 'new:Norte' },
       'area_grupo_objj',
       'areas',
     ],
     [
       'labels',
-      'etiquetas_forms',
       { areas_grupos: [{ id_label: 'new:Proveedor' }], id_label: 'new:Proveedor' },
       'my_label',
-      'etiquetas',
+      'labels',
     ],
   ] as const)(
     'the %s popover: its list and new id are taken; a close without data changes nothing',
-    async (bandera, open, data, control, list) => {
+    async (bandera, data, control, list) => {
       const t = setup();
       ready(t);
       const before = t.page.objetiveForm.controls[control].value;
-      const closing = t.page[open]();
+      const closing = t.page.addEntry(bandera);
       await vi.advanceTimersByTimeAsync(0);
       expect(t.popover.opened[0].props['bandera']).toBe(bandera);
       t.popover.opened[0].close(undefined);
       await closing;
       expect(t.page.objetiveForm.controls[control].value).toBe(before);
-      const adding = t.page[open]();
+      const adding = t.page.addEntry(bandera);
       await vi.advanceTimersByTimeAsync(0);
       t.popover.opened[1].close({ dismissed: true, bandera, ...data });
       await adding;
       expect(t.page.objetiveForm.controls[control].value).toBe(
         data[Object.keys(data)[1] as keyof typeof data],
       );
-      expect(t.page[list]()).toHaveLength(1);
+      expect(t.page.lists()[list]).toHaveLength(1);
     },
   );
 });

@@ -1,6 +1,5 @@
-import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,45 +18,37 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addYears } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { add, arrowBack } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
-import { isRangeOutOfOrder, listDisplayFormat, toIsoDate } from '../../core/dates';
-import { GlobalFooServiceService } from '../../core/global-foo-service.service';
+import { isRangeOutOfOrder } from '../../core/dates';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, type Loader } from '../../core/loading.service';
 import { OneOpen } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
-import { type AnyRecord, asList, asText, isOne, isRecord } from '../../core/shapes';
-import { ModalUniversalFormsPage } from '../../shared/modal-universal-forms/modal-universal-forms.page';
-import { ADD_ENTRY_POPOVER } from '../../shared/modal-universal-forms/universal-forms';
+import { asText } from '../../core/shapes';
 import { ChoicePickerComponent } from '../../shared/pickers/choice-picker.component';
 import { DatePickerComponent } from '../../shared/pickers/date-picker.component';
 import { HoursWheelComponent } from '../../shared/pickers/hours-wheel.component';
+import { UserDateFormat } from '../../shared/pickers/user-date-format';
 import { DeviceService } from '../../platform/device.service';
+import {
+  type EntryKind,
+  type TaskEntry,
+  addTaskEntry,
+  identicalEntry,
+  latestTaskDay,
+  noCatalogues,
+  taskCatalogues,
+  taskControls,
+  taskEntries,
+  taskSaveAnswer,
+} from '../task-form/task-form';
 
 export const TASK_LIST_ROUTE = '/tareas/tareas/tarea-listado';
 export const TASKS_ROOT = '/tareas';
 const DATE_ERROR = 'SOLICITUD.sol_msg_error_fecha';
-
-type Value = string | number;
-
-function records(value: unknown): AnyRecord[] {
-  return asList(value).filter(isRecord);
-}
-
-/** The entry of `list` whose `field` is identical to `value` (no conversion between text and number). */
-function entryWith(list: readonly AnyRecord[], field: string, value: unknown): AnyRecord | undefined {
-  return list.find((e) => e[field] === value);
-}
-
-function required<T>(): FormControl<T | null> {
-  return new FormControl<T | null>(null, Validators.required);
-}
-
-type AddVariant = 'categorias' | 'area' | 'labels';
 
 /**
  * The new-task form: objective, title, description, responsible (preset to the user), dates,
@@ -93,45 +84,23 @@ type AddVariant = 'categorias' | 'area' | 'labels';
 export class ModalNewTareaPage implements OnInit, ViewWillEnter {
   private readonly auth = inject(AuthService);
   private readonly korvel = inject(KorvelServiceService);
-  private readonly bus = inject(GlobalFooServiceService);
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly device = inject(DeviceService);
 
-  readonly objetiveForm = new FormGroup({
-    descripcion_obj: required<Value>(),
-    tarea_text: required<string>(),
-    objetivo_text: required<string>(),
-    informadorr: required<Value>(),
-    fecha_ini: required<string>(),
-    fecha_f: required<string>(),
-    h_estimado: required<string>(),
-    my_label: new FormControl<Value>('', { nonNullable: true }),
-    prioridad_objj: required<Value>(),
-    cat_objj: required<Value>(),
-    area_grupo_objj: required<Value>(),
-    asignated: required<Value>(),
-    med_sol: required<Value>(),
-  });
+  readonly objetiveForm = new FormGroup(taskControls());
 
-  readonly objetivos = signal<AnyRecord[]>([]);
-  readonly prioridades = signal<AnyRecord[]>([]);
-  readonly categorias = signal<AnyRecord[]>([]);
-  readonly areas = signal<AnyRecord[]>([]);
-  readonly colaboradores = signal<AnyRecord[]>([]);
-  readonly medios = signal<AnyRecord[]>([]);
-  readonly etiquetas = signal<AnyRecord[]>([]);
+  readonly objetivos = signal<TaskEntry[]>([]);
+  readonly lists = signal(noCatalogues());
 
   readonly isSubmitted = signal(false);
-  /** Pattern of both date pickers, by `lang_folder`. */
-  readonly fecha_format = signal(listDisplayFormat(this.auth.user?.lang_folder));
-  readonly lang = signal(asText(this.auth.user?.lang_folder));
+  /** Language and pattern of both date pickers, by `lang_folder`. */
+  readonly dates = new UserDateFormat();
   /** Phones offer dates up to three years from today; tablets set no latest date. */
-  readonly maxDate = this.device.isPhone() ? toIsoDate(addYears(new Date(), 3)) : '';
+  readonly maxDate = this.device.isPhone() ? latestTaskDay() : '';
   readonly time_zone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
 
   readonly save = new OneRequest();
@@ -142,13 +111,7 @@ export class ModalNewTareaPage implements OnInit, ViewWillEnter {
   }
 
   ngOnInit(): void {
-    this.bus
-      .getObservableLanguaje()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        this.fecha_format.set(listDisplayFormat(this.auth.user?.lang_folder));
-        this.lang.set(asText(this.auth.user?.lang_folder));
-      });
+    this.dates.update();
   }
 
   /**
@@ -162,28 +125,21 @@ export class ModalNewTareaPage implements OnInit, ViewWillEnter {
     }
     this.objetiveForm.reset();
     this.isSubmitted.set(false);
-    for (const list of [this.objetivos, this.prioridades, this.categorias, this.areas, this.colaboradores])
-      list.set([]);
-    this.medios.set([]);
-    this.etiquetas.set([]);
+    this.objetivos.set([]);
+    this.lists.set(noCatalogues());
     this.save.release();
     const loader = this.loading.showLoader();
     this.korvel.new_modalnew_tareas().subscribe({
-      next: (answer) => this.takeCatalogues(isRecord(answer) ? answer : {}, loader),
+      next: (answer) => this.takeCatalogues(answer, loader),
       error: () => loader.hide(),
     });
   }
 
   /** The catalogues, then the objective options; `loader` covers both. */
-  private takeCatalogues(answer: AnyRecord, loader: Loader): void {
-    this.prioridades.set(records(answer['list-prioridades']));
-    this.categorias.set(records(answer['list-categorias']));
-    this.areas.set(records(answer['list-areas_grupos']));
-    this.colaboradores.set(records(answer['colaboradores']));
-    this.medios.set(records(answer['list-medio-sol']));
-    this.etiquetas.set(records(answer['list-labels']));
-    const me = entryWith(this.colaboradores(), 'id', this.auth.user?.id_colaborador);
-    if (me) this.objetiveForm.controls.informadorr.setValue(me['id'] as Value);
+  private takeCatalogues(answer: unknown, loader: Loader): void {
+    this.lists.set(taskCatalogues(answer));
+    const me = identicalEntry(this.lists().colaboradores, 'id', this.auth.user?.id_colaborador);
+    if (me) this.objetiveForm.controls.informadorr.setValue(me['id']);
     this.objetivos_tareas(loader);
   }
 
@@ -191,57 +147,16 @@ export class ModalNewTareaPage implements OnInit, ViewWillEnter {
   objetivos_tareas(loader: Loader): void {
     this.korvel.modalnew_tareas_objetivos().subscribe({
       next: (answer) => {
-        this.objetivos.set(records(answer));
+        this.objetivos.set(taskEntries(answer));
         loader.hide();
       },
       error: () => loader.hide(),
     });
   }
 
-  categoria_forms(): Promise<void> {
-    return this.addEntry('categorias');
-  }
-
-  area_forms(): Promise<void> {
-    return this.addEntry('area');
-  }
-
-  etiquetas_forms(): Promise<void> {
-    return this.addEntry('labels');
-  }
-
-  /**
-   * Opens the small-forms overlay for a new category, area or tag, and chooses what it adds; a tap
-   * while one is opening or open does nothing.
-   */
-  private async addEntry(bandera: AddVariant): Promise<void> {
-    const props =
-      bandera === 'categorias'
-        ? { categorias: [...this.categorias()] }
-        : bandera === 'area'
-          ? { areas_grupos: [...this.areas()] }
-          : { etiqueta: [...this.etiquetas()] };
-    const popover = await this.opener.overlay(() =>
-      this.popoverCtrl.create({
-        component: ModalUniversalFormsPage,
-        componentProps: { ...props, bandera },
-        ...ADD_ENTRY_POPOVER,
-      }),
-    );
-    if (!popover) return;
-    const { data } = await popover.onDidDismiss<AnyRecord>();
-    if (!isRecord(data) || data['dismissed'] !== true) return;
-    const c = this.objetiveForm.controls;
-    if (bandera === 'categorias') {
-      this.categorias.set(records(data['categorias']));
-      c.cat_objj.setValue(asText(data['id_categoria_obj']));
-    } else if (bandera === 'area') {
-      this.areas.set(records(data['areas_grupos']));
-      c.area_grupo_objj.setValue(asText(data['id_area_grupo_obj']));
-    } else {
-      this.etiquetas.set(records(data['areas_grupos']));
-      c.my_label.setValue(asText(data['id_label']));
-    }
+  /** A "+": adds a category, an area or a tag. */
+  addEntry(kind: EntryKind): Promise<void> {
+    return addTaskEntry(this.popoverCtrl, this.opener, kind, this.lists, this.objetiveForm.controls);
   }
 
   /** Save: the required lines, the date order, then the request. */
@@ -254,9 +169,9 @@ export class ModalNewTareaPage implements OnInit, ViewWillEnter {
       this.translate.get(DATE_ERROR).subscribe((text) => void this.alerts.presentToast(text, 'danger'));
       return;
     }
-    const objective = entryWith(this.objetivos(), 'id', v.descripcion_obj);
-    const responsible = entryWith(this.colaboradores(), 'id', v.informadorr);
-    const requester = entryWith(this.colaboradores(), 'id', v.asignated);
+    const objective = identicalEntry(this.objetivos(), 'id', v.descripcion_obj);
+    const responsible = identicalEntry(this.lists().colaboradores, 'id', v.informadorr);
+    const requester = identicalEntry(this.lists().colaboradores, 'id', v.asignated);
     const loader = this.loading.showLoader();
     this.save.run(
       () =>
@@ -276,20 +191,12 @@ export class ModalNewTareaPage implements OnInit, ViewWillEnter {
           v.tarea_text ?? '',
           this.time_zone,
         ),
-      {
-        next: (answer) => {
-          loader.hide();
-          const a = isRecord(answer) ? answer : {};
-          void this.alerts.presentToast(a['msg'], a['type']);
-          if (!isOne(a['success'])) return;
-          this.save.hold();
-          setTimeout(() => {
-            loader.hide();
-            void this.nav.navigateRoot(TASKS_ROOT);
-          }, 1000);
-        },
-        error: () => loader.hide(),
-      },
+      taskSaveAnswer(
+        this.alerts,
+        this.save,
+        () => loader,
+        () => void this.nav.navigateRoot(TASKS_ROOT),
+      ),
     );
   }
 
