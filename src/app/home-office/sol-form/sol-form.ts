@@ -33,8 +33,8 @@ export const SECTION = '/solicitud';
 export const DAY_KEYS = ['1', '2', '3', '4', '5', '6', '7'] as const;
 export type DayKey = (typeof DAY_KEYS)[number];
 
-/** A mobile number: nine digits, optionally after two digits and a "+"; only the start is tested. */
-export const CELULAR_PATTERN = /^([+]?\d{2})?(\d{9})/;
+/** The mobile number follows the shared telephone pattern. */
+export { PHONE_PATTERN as CELULAR_PATTERN } from '../../core/phone-pattern';
 export const CELULAR_MAX = 13;
 
 /** The latest date the pickers offer: the device's today plus three years (29 February gives 28 February). */

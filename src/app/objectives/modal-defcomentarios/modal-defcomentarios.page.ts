@@ -7,20 +7,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { AuthService } from '../../core/auth.service';
-import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
 import { asText } from '../../core/shapes';
 import { CommentListComponent, type CommentsSource } from '../../shared/comments/comment-list.component';
 import { DeviceService } from '../../platform/device.service';
-import { StorageService } from '../../platform/storage.service';
-import { OneOpen } from '../../core/one-open';
 import { COMMENTS_HANDOVER, ObjectiveFootBarComponent } from '../shared/objective-foot-bar.component';
-import { type ObjectiveIds, storedObjectiveIds } from '../shared/stored-objective';
+import { ObjectiveThreadScreen } from '../shared/objective-thread';
+import type { ObjectiveIds } from '../shared/stored-objective';
 
 /**
  * The comments of the stored objective: loaded when the screen is created and after each change.
@@ -73,36 +66,26 @@ import { type ObjectiveIds, storedObjectiveIds } from '../shared/stored-objectiv
     }
   `,
 })
-export class ModalDefcomentariosPage implements ViewWillEnter {
-  private readonly korvel = inject(KorvelServiceService);
-  private readonly nav = inject(NavController);
-  private readonly storage = inject(StorageService);
-  private readonly loading = inject(LoadingService);
-  private readonly opener = new OneOpen();
-
-  protected readonly userId: string;
+export class ModalDefcomentariosPage extends ObjectiveThreadScreen<CommentsSource> implements ViewWillEnter {
+  protected readonly backRoute = '/objetivos';
   /** The user's picture, on a tablet in landscape only, and never an initials badge. */
   protected readonly picture = signal('');
-  protected readonly source = signal<CommentsSource | null>(null);
 
   constructor() {
-    addIcons({ arrowBack });
+    super();
     this.loading.takeOver(COMMENTS_HANDOVER).hide();
-    const user = inject(AuthService).user;
-    this.userId = asText(user?.id_colaborador);
     const device = inject(DeviceService);
-    const avatar = asText(user?.path_avatar);
+    const avatar = asText(this.user?.path_avatar);
     if (device.isTablet() && device.isLandscape() && avatar.length > 2) this.picture.set(avatar);
     void this.start();
   }
 
   private async start(): Promise<void> {
-    const ids = await storedObjectiveIds(this.storage);
-    if (!ids) return;
-    this.source.set(this.sourceFor(ids));
+    const source = await this.storedSource();
+    if (source) this.source.set(source);
   }
 
-  private sourceFor(o: ObjectiveIds): CommentsSource {
+  protected sourceFor(o: ObjectiveIds): CommentsSource {
     const k = this.korvel;
     return {
       plainField: 'clean_comentario',
@@ -132,9 +115,5 @@ export class ModalDefcomentariosPage implements ViewWillEnter {
   /** A screen shown again without being created anew still ends an overlay handed to it. */
   ionViewWillEnter(): void {
     this.loading.takeOver(COMMENTS_HANDOVER).hide();
-  }
-
-  protected dismiss(): void {
-    void this.opener.navigate(() => this.nav.navigateForward('/objetivos'));
   }
 }

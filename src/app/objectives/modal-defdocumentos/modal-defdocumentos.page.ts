@@ -1,4 +1,4 @@
-import { Component, inject, signal, viewChild } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,20 +6,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { AuthService } from '../../core/auth.service';
-import { KorvelServiceService } from '../../core/korvel-service.service';
-import { type Loader, LoadingService, NO_LOADER } from '../../core/loading.service';
-import { OneOpen } from '../../core/one-open';
 import { valueText } from '../../core/api/form-body';
+import { type Loader, NO_LOADER } from '../../core/loading.service';
 import { asText } from '../../core/shapes';
 import { DocumentListComponent, type DocumentsSource } from '../../shared/documents/document-list.component';
-import { StorageService } from '../../platform/storage.service';
 import { DOCUMENTS_HANDOVER, ObjectiveFootBarComponent } from '../shared/objective-foot-bar.component';
-import { type ObjectiveIds, storedObjectiveIds } from '../shared/stored-objective';
+import { ObjectiveThreadScreen } from '../shared/objective-thread';
+import type { ObjectiveIds } from '../shared/stored-objective';
 
 /**
  * The documents of the stored objective, fetched each time the screen has been entered. An overlay
@@ -58,34 +52,20 @@ import { type ObjectiveIds, storedObjectiveIds } from '../shared/stored-objectiv
     <app-objective-foot-bar current="documentos" />
   `,
 })
-export class ModalDefdocumentosPage {
-  private readonly korvel = inject(KorvelServiceService);
-  private readonly nav = inject(NavController);
-  private readonly storage = inject(StorageService);
-  private readonly loading = inject(LoadingService);
+export class ModalDefdocumentosPage extends ObjectiveThreadScreen<DocumentsSource> {
+  protected readonly backRoute = '/modal-defobjetivos';
   private readonly list = viewChild(DocumentListComponent);
-  private readonly opener = new OneOpen();
   /** The overlay handed to the first entry, which the list's first fetch ends. */
   protected cover: Loader = NO_LOADER;
 
-  /** Copies of the user taken when the screen is created. */
-  private readonly user = inject(AuthService).user;
-  protected readonly userId = asText(this.user?.id_colaborador);
-  protected readonly source = signal<DocumentsSource | null>(null);
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
-
   async ionViewDidEnter(): Promise<void> {
     const loader = this.loading.takeOver(DOCUMENTS_HANDOVER);
-    const ids = await storedObjectiveIds(this.storage);
-    if (!ids) {
+    const source = await this.storedSource();
+    if (!source) {
       // nothing to show: the overlay under which the screen may have opened still closes
       loader.hide();
       return;
     }
-    const source = this.sourceFor(ids);
     const list = this.list();
     if (!list) this.cover = loader;
     this.source.set(source);
@@ -93,7 +73,7 @@ export class ModalDefdocumentosPage {
     if (list) list.load(source, loader);
   }
 
-  private sourceFor(o: ObjectiveIds): DocumentsSource {
+  protected sourceFor(o: ObjectiveIds): DocumentsSource {
     const k = this.korvel;
     const u = this.user;
     return {
@@ -131,9 +111,5 @@ export class ModalDefdocumentosPage {
           o.id_area_grupo_obj,
         ),
     };
-  }
-
-  protected dismiss(): void {
-    void this.opener.navigate(() => this.nav.navigateForward('/modal-defobjetivos'));
   }
 }

@@ -16,12 +16,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';
+import type { FormValue } from '../../core/api/form-body';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { type Loader, LoadingService, hideLater, hideTwice } from '../../core/loading.service';
 import { OneRequest } from '../../core/one-request';
-import { STORE_OBJETIVOS } from '../../core/selected-objective';
+import { selectedObjective } from '../../core/selected-objective';
 import { type AnyRecord, asList, asText, isOne, isRecord } from '../../core/shapes';
 import { StorageService } from '../../platform/storage.service';
 import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
@@ -118,11 +119,11 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
   /** Follows the last successful task count. */
   readonly deletable = signal(false);
 
-  id_objetivo: unknown;
-  bandera_return: unknown;
-  private id_pais_nomina: unknown;
-  private id_empresa_nomina: unknown;
-  private descripcion_obj: unknown = '';
+  id_objetivo: FormValue;
+  bandera_return: FormValue;
+  private id_pais_nomina: FormValue;
+  private id_empresa_nomina: FormValue;
+  private descripcion_obj: FormValue = '';
   private clean_description: unknown = '';
 
   protected readonly save = new OneRequest();
@@ -150,25 +151,20 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
   /** Reads the stored objective and loads its detail, then counts its tasks. */
   async get_modalinfo(): Promise<void> {
     const loader = this.loading.showLoader();
-    const stored = await this.storage.get<unknown>(STORE_OBJETIVOS).catch(() => null);
-    if (!isRecord(stored)) {
+    const stored = await selectedObjective(this.storage);
+    if (!stored) {
       loader.hide();
       void this.nav.navigateForward('/objetivos');
       return;
     }
-    this.bandera_return = stored['bandera_return'];
-    this.id_objetivo = stored['id'];
-    this.id_empresa_nomina = stored['id_empresa_nomina'];
-    this.id_pais_nomina = stored['id_pais_nomina'];
+    this.bandera_return = stored.bandera_return;
+    this.id_objetivo = stored.id;
+    this.id_empresa_nomina = stored.id_empresa_nomina;
+    this.id_pais_nomina = stored.id_pais_nomina;
     this.colaboradores.set([]);
     this.objetiveForm.controls.asignatede.setValue([], { emitEvent: false });
     this.korvel
-      .modalinfo(
-        this.id_objetivo as string,
-        this.id_pais_nomina as string,
-        this.id_empresa_nomina as string,
-        this.auth.user?.friends,
-      )
+      .modalinfo(this.id_objetivo, this.id_pais_nomina, this.id_empresa_nomina, this.auth.user?.friends)
       .subscribe({
         next: (answer) => {
           if (!isRecord(answer)) {
@@ -183,14 +179,15 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
       });
   }
 
+  /** Takes the detail answer; its values are JSON, sent on as they came. */
   private fill(d: AnyRecord): void {
-    this.id_objetivo = d['id'];
+    this.id_objetivo = d['id'] as FormValue;
     this.head.set({
       creador: asText(d['full_name_creador']),
       fecha: asText(d['fecha_creacion']),
       customId: asText(d['customId']),
     });
-    this.descripcion_obj = d['descripcion_obj'];
+    this.descripcion_obj = d['descripcion_obj'] as FormValue;
     this.clean_description = d['clean_description'];
     this.estatus.set(recordList(d['estatus']));
     this.prioridades.set(recordList(d['list-prioridades']));
@@ -227,7 +224,7 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
    * `loader`, the load's, once more.
    */
   counttareas(loader: Loader): void {
-    this.korvel.get_tareas(this.id_objetivo as string).subscribe({
+    this.korvel.get_tareas(this.id_objetivo).subscribe({
       next: (answer) => this.deletable.set(hasNoTasks(answer)),
       error: () => hideTwice(loader),
     });
@@ -240,7 +237,7 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
   }
 
   /** The description to send: the stored, tagged one while the plain text is untouched. */
-  private description(text: string): unknown {
+  private description(text: string): FormValue {
     return text === this.clean_description ? this.descripcion_obj : text;
   }
 
@@ -258,9 +255,9 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
       () => {
         loader = this.loading.showLoader();
         return this.korvel.update_objetive(
-          this.id_objetivo as string,
+          this.id_objetivo,
           v.objetivo_text,
-          this.description(v.descripcion_obj) as string,
+          this.description(v.descripcion_obj),
           v.fecha_ini,
           v.fecha_f,
           v.rango,
@@ -315,7 +312,7 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
     this.removal.run(
       () => {
         loader = this.loading.showLoader();
-        return this.korvel.delete_objetivo(this.id_objetivo as string);
+        return this.korvel.delete_objetivo(this.id_objetivo);
       },
       {
         next: (answer) => {

@@ -14,11 +14,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForwardOutline } from 'ionicons/icons';
+import type { FormValue } from '../../core/api/form-body';
 import { DataService, SLOT_TAREA } from '../../core/data.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, hideTwice } from '../../core/loading.service';
 import { OneOpen } from '../../core/one-open';
-import { STORE_OBJETIVOS } from '../../core/selected-objective';
+import { selectedObjective } from '../../core/selected-objective';
 import { type AnyRecord, asText, isRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
 import { StorageService } from '../../platform/storage.service';
@@ -163,7 +164,7 @@ export class ModalDeftareasPage implements OnInit {
   protected readonly rowHeight = 96;
   private readonly opener = new OneOpen();
 
-  id_objetivo: unknown;
+  id_objetivo: FormValue;
   readonly body = signal<TasksBody>({ kind: 'nothing' });
   protected readonly rows = computed(() => {
     const body = this.body();
@@ -182,11 +183,11 @@ export class ModalDeftareasPage implements OnInit {
 
   /** Loads the objective's tasks; with no stored objective nothing is sent. */
   async tareas(): Promise<void> {
-    const stored = await this.storage.get<unknown>(STORE_OBJETIVOS).catch(() => null);
-    if (!isRecord(stored)) return;
-    this.id_objetivo = stored['id'];
+    const stored = await selectedObjective(this.storage);
+    if (!stored) return;
+    this.id_objetivo = stored.id;
     const loader = this.loading.showLoader();
-    this.korvel.get_tareas(this.id_objetivo as string).subscribe({
+    this.korvel.get_tareas(this.id_objetivo).subscribe({
       next: (answer) => {
         this.body.set(tasksBody(answer));
         hideTwice(loader);

@@ -1,5 +1,5 @@
-import { STORE_OBJETIVOS } from '../../core/selected-objective';
-import { type AnyRecord, asText, isRecord } from '../../core/shapes';
+import { selectedObjective } from '../../core/selected-objective';
+import { asText } from '../../core/shapes';
 import type { StorageService } from '../../platform/storage.service';
 
 /** The ids of the stored objective that its comments and documents screens send. */
@@ -14,20 +14,14 @@ export interface ObjectiveIds {
 
 /** The stored objective's ids, or null when nothing (or no record) is stored. */
 export async function storedObjectiveIds(storage: StorageService): Promise<ObjectiveIds | null> {
-  let stored: unknown;
-  try {
-    stored = await storage.get<AnyRecord>(STORE_OBJETIVOS);
-  } catch {
-    return null;
-  }
-  if (!isRecord(stored)) return null;
-  const f = (name: string) => asText(stored[name]);
+  const o = await selectedObjective(storage);
+  if (!o) return null;
   return {
-    id_objetivo: f('id_objetivo'),
-    id_pais_nomina: f('id_pais_nomina'),
-    id_empresa_nomina: f('id_empresa_nomina'),
-    id_prioridad_obj: f('id_prioridad_obj'),
-    id_categoria_obj: f('id_categoria_obj'),
-    id_area_grupo_obj: f('id_area_grupo_obj'),
+    id_objetivo: asText(o.id_objetivo),
+    id_pais_nomina: asText(o.id_pais_nomina),
+    id_empresa_nomina: asText(o.id_empresa_nomina),
+    id_prioridad_obj: asText(o.id_prioridad_obj),
+    id_categoria_obj: asText(o.id_categoria_obj),
+    id_area_grupo_obj: asText(o.id_area_grupo_obj),
   };
 }

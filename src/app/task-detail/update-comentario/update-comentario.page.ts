@@ -1,4 +1,4 @@
-import { Component, inject, signal, viewChild } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,17 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { AuthService } from '../../core/auth.service';
-import { KorvelServiceService } from '../../core/korvel-service.service';
-import { OneOpen } from '../../core/one-open';
 import { asText } from '../../core/shapes';
 import { CommentListComponent, type CommentsSource } from '../../shared/comments/comment-list.component';
-import { TASK_LIST_ROUTE } from '../task-detail';
-import { UpdateTareaPage } from '../update-tarea/update-tarea.page';
+import { TaskThreadTab } from '../task-thread-tab';
 
 /** The task's comments, loaded each time the tab is about to be shown. */
 @Component({
@@ -48,16 +41,9 @@ import { UpdateTareaPage } from '../update-tarea/update-tarea.page';
     </ion-content>
   `,
 })
-export class UpdateComentarioPage {
-  private readonly korvel = inject(KorvelServiceService);
-  private readonly auth = inject(AuthService);
-  private readonly nav = inject(NavController);
-  private readonly shell = inject(UpdateTareaPage, { optional: true });
-  private readonly list = viewChild.required(CommentListComponent);
+export class UpdateComentarioPage extends TaskThreadTab {
+  protected readonly list = viewChild.required(CommentListComponent);
 
-  private readonly opener = new OneOpen();
-  private idTarea = '';
-  protected readonly userId = signal('');
   protected readonly source: CommentsSource = {
     plainField: 'comentario_clean',
     toasts: true,
@@ -77,23 +63,4 @@ export class UpdateComentarioPage {
         asText(row['comentario']),
       ),
   };
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
-
-  ionViewWillEnter(): void {
-    const task = this.shell?.task;
-    if (!task) {
-      void this.nav.navigateRoot(TASK_LIST_ROUTE);
-      return;
-    }
-    this.idTarea = asText(task['id_tarea']);
-    this.userId.set(asText(this.auth.user?.id_colaborador));
-    this.list().load();
-  }
-
-  protected dismiss(): void {
-    void this.opener.navigate(() => this.nav.navigateForward('/update-tarea/update-tarea/update-avance'));
-  }
 }

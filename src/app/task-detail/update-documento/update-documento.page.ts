@@ -1,4 +1,4 @@
-import { Component, inject, signal, viewChild } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,18 +6,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { AuthService } from '../../core/auth.service';
-import { KorvelServiceService } from '../../core/korvel-service.service';
-import { OneOpen } from '../../core/one-open';
 import { valueText } from '../../core/api/form-body';
 import { asText } from '../../core/shapes';
+import type { User } from '../../core/user';
 import { DocumentListComponent, type DocumentsSource } from '../../shared/documents/document-list.component';
-import { TASK_LIST_ROUTE } from '../task-detail';
-import { UpdateTareaPage } from '../update-tarea/update-tarea.page';
+import { TaskThreadTab } from '../task-thread-tab';
 
 /** The task's documents, fetched each time the tab is about to be shown. */
 @Component({
@@ -49,16 +43,9 @@ import { UpdateTareaPage } from '../update-tarea/update-tarea.page';
     </ion-content>
   `,
 })
-export class UpdateDocumentoPage {
-  private readonly korvel = inject(KorvelServiceService);
-  private readonly auth = inject(AuthService);
-  private readonly nav = inject(NavController);
-  private readonly shell = inject(UpdateTareaPage, { optional: true });
-  private readonly list = viewChild.required(DocumentListComponent);
+export class UpdateDocumentoPage extends TaskThreadTab {
+  protected readonly list = viewChild.required(DocumentListComponent);
 
-  private readonly opener = new OneOpen();
-  private idTarea = '';
-  protected readonly userId = signal('');
   /** The user's fields the upload sends, copied each time the tab is about to be shown. */
   private fields: [string, string][] = [];
   protected readonly source: DocumentsSource = {
@@ -71,19 +58,7 @@ export class UpdateDocumentoPage {
     remove: (row) => this.korvel.delete_docs_tareas(asText(row['id_tarea']), asText(row['id_attachment'])),
   };
 
-  constructor() {
-    addIcons({ arrowBack });
-  }
-
-  ionViewWillEnter(): void {
-    const task = this.shell?.task;
-    if (!task) {
-      void this.nav.navigateRoot(TASK_LIST_ROUTE);
-      return;
-    }
-    this.idTarea = asText(task['id_tarea']);
-    const u = this.auth.user;
-    this.userId.set(asText(u?.id_colaborador));
+  protected override entering(u: User | undefined): void {
     this.fields = [
       ['id_pais_nomina', asText(u?.id_pais_nomina)],
       ['id_empresa_nomina', asText(u?.id_empresa_nomina)],
@@ -93,10 +68,5 @@ export class UpdateDocumentoPage {
       ['email', asText(u?.mail)],
       ['api_language', asText(u?.lang_folder)],
     ];
-    this.list().load();
-  }
-
-  protected dismiss(): void {
-    void this.opener.navigate(() => this.nav.navigateForward('/update-tarea/update-tarea/update-avance'));
   }
 }
