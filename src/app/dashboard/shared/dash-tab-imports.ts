@@ -8,13 +8,15 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ListToolbarComponent } from '../../shared/lists/list-toolbar.component';
 import { DashListComponent, DashRowDirective } from '../../shared/virtual-list/dash-list.component';
 import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
 
 /**
- * What the three tab templates use: the header toolbar (which stays in each template, as the
- * toolkit's page transitions look for `ion-header > ion-toolbar` right below the page), the list
- * body, and the parts of their rows.
+ * What the three tab templates use: the header, the list body, and the parts of their rows. The
+ * last-meetings tab also opens on its own as a page that forward navigations leave, so its toolbar
+ * stays written out: the toolkit's page transitions animate an `ion-toolbar` right below the page's
+ * `ion-header` apart from the content, and the list toolbar's element would stand in between.
  */
 export const DASH_TAB_IMPORTS = [
   IonHeader,
@@ -28,6 +30,7 @@ export const DASH_TAB_IMPORTS = [
   IonLabel,
   TranslatePipe,
   UserAvatarComponent,
+  ListToolbarComponent,
   DashListComponent,
   DashRowDirective,
 ];

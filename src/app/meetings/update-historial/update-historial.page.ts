@@ -1,12 +1,8 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -14,7 +10,7 @@ import { moon, people, sunny } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { asList, asText, isRecord } from '../../core/shapes';
-import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
+import { ListToolbarComponent } from '../../shared/lists/list-toolbar.component';
 import { MEETING_SECTION } from '../shared/meeting';
 import { MeetingDetail } from '../update-meeting/meeting-detail';
 import { MoreRowsComponent, RowsOnDemand } from '../../shared/lists/rows-on-demand';
@@ -49,15 +45,7 @@ export function historyCards(answer: unknown): HistoryCard[] {
   selector: 'app-update-historial',
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-menu-button menu="main-menu" />
-        </ion-buttons>
-        <ion-title>{{ 'MEETING.lang_historial' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <app-user-avatar [path]="avatar()" />
-        </ion-buttons>
-      </ion-toolbar>
+      <app-list-toolbar [title]="'MEETING.lang_historial' | translate" [avatar]="avatar()" />
     </ion-header>
     <ion-content>
       @for (entry of shown.rows(); track $index) {
@@ -118,19 +106,7 @@ export function historyCards(answer: unknown): HistoryCard[] {
       color: var(--ion-color-danger);
     }
   `,
-  imports: [
-    MoreRowsComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonIcon,
-    TranslatePipe,
-    UserAvatarComponent,
-  ],
+  imports: [MoreRowsComponent, IonHeader, IonContent, IonCard, IonIcon, TranslatePipe, ListToolbarComponent],
 })
 export class UpdateHistorialPage implements OnInit {
   private readonly auth = inject(AuthService);

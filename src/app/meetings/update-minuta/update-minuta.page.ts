@@ -2,16 +2,12 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -23,7 +19,7 @@ import { KorvelServiceService } from '../../core/korvel-service.service';
 import { OneOpen } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { asList, asText, isRecord } from '../../core/shapes';
-import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
+import { ListToolbarComponent } from '../../shared/lists/list-toolbar.component';
 import { DeviceService } from '../../platform/device.service';
 import { DownloadService } from '../../platform/download.service';
 import { FilesService } from '../../platform/files.service';
@@ -53,15 +49,7 @@ export function participantNames(answer: unknown): string {
   selector: 'app-update-minuta',
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-menu-button menu="main-menu" />
-        </ion-buttons>
-        <ion-title>{{ 'MEETING.lang_minuta' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <app-user-avatar [path]="avatar()" />
-        </ion-buttons>
-      </ion-toolbar>
+      <app-list-toolbar [title]="'MEETING.lang_minuta' | translate" [avatar]="avatar()" />
     </ion-header>
     <ion-content class="ion-padding">
       <ion-item lines="none">
@@ -106,10 +94,6 @@ export function participantNames(answer: unknown): string {
   imports: [
     FormsModule,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonItem,
     IonToggle,
@@ -117,7 +101,7 @@ export function participantNames(answer: unknown): string {
     IonButton,
     IonIcon,
     TranslatePipe,
-    UserAvatarComponent,
+    ListToolbarComponent,
   ],
 })
 export class UpdateMinutaPage implements OnInit {

@@ -1,12 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { add, chatbubble, information, list } from 'ionicons/icons';
+import { TAB_SHELL, TAB_SHELL_IMPORTS, shellTabs } from '../../shared/tabs/tab-shell';
 import { DataService, SLOT_TAREA, type TaskRow } from '../../core/data.service';
 
 /**
@@ -15,35 +9,17 @@ import { DataService, SLOT_TAREA, type TaskRow } from '../../core/data.service';
  */
 @Component({
   selector: 'app-update-tarea',
-  template: `
-    <ion-tabs>
-      <ion-tab-bar slot="bottom">
-        <ion-tab-button tab="update-infogeneral">
-          <ion-icon aria-hidden="true" name="information" />
-          <ion-label>{{ 'OBJETIVOS.obj_info' | translate }}</ion-label>
-        </ion-tab-button>
-        <ion-tab-button tab="update-avance">
-          <ion-icon aria-hidden="true" name="add" />
-          <ion-label>{{ 'FOOTER.ft_obj_avance' | translate }}</ion-label>
-        </ion-tab-button>
-        <ion-tab-button tab="update-comentario">
-          <ion-icon aria-hidden="true" name="chatbubble" />
-          <ion-label>{{ 'FOOTER.ft_comentarios' | translate }}</ion-label>
-        </ion-tab-button>
-        <ion-tab-button tab="update-documento">
-          <ion-icon aria-hidden="true" name="list" />
-          <ion-label>{{ 'FOOTER.ft_documentos' | translate }}</ion-label>
-        </ion-tab-button>
-      </ion-tab-bar>
-    </ion-tabs>
-  `,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  template: TAB_SHELL,
+  imports: TAB_SHELL_IMPORTS,
 })
 export class UpdateTareaPage {
+  protected readonly tabs = shellTabs([
+    { tab: 'update-infogeneral', icon: 'information', iconData: information, label: 'OBJETIVOS.obj_info' },
+    { tab: 'update-avance', icon: 'add', iconData: add, label: 'FOOTER.ft_obj_avance' },
+    { tab: 'update-comentario', icon: 'chatbubble', iconData: chatbubble, label: 'FOOTER.ft_comentarios' },
+    { tab: 'update-documento', icon: 'list', iconData: list, label: 'FOOTER.ft_documentos' },
+  ]);
+
   /** The task the detail was opened for; undefined when slot 52 held none. */
   readonly task: TaskRow | undefined = inject(DataService).getRecord(SLOT_TAREA);
-
-  constructor() {
-    addIcons({ information, add, chatbubble, list });
-  }
 }

@@ -1,36 +1,24 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReorderEndCustomEvent } from '@ionic/core';
 import { asText } from '../../core/shapes';
 import { AuthService } from '../../core/auth.service';
 import { DeviceService } from '../../platform/device.service';
-import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
+import { ListToolbarComponent } from '../../shared/lists/list-toolbar.component';
 
 /** A fixed board of sample items, reorderable on phones; nothing is stored or sent. */
 @Component({
   selector: 'app-tarea-kanban',
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-menu-button menu="main-menu" />
-        </ion-buttons>
-        <ion-title>Kanban</ion-title>
-        <ion-buttons slot="end">
-          <app-user-avatar [path]="avatar" />
-        </ion-buttons>
-      </ion-toolbar>
+      <app-list-toolbar [title]="'Kanban'" [avatar]="avatar" />
     </ion-header>
     <ion-content>
       @if (!tablet) {
@@ -69,10 +57,6 @@ import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.compon
   `,
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonReorderGroup,
     IonReorder,
@@ -80,7 +64,7 @@ import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.compon
     IonListHeader,
     IonItem,
     IonLabel,
-    UserAvatarComponent,
+    ListToolbarComponent,
   ],
 })
 export class TareaKanbanPage {
