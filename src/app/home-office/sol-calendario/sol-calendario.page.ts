@@ -1,12 +1,8 @@
 import { Component, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
@@ -23,7 +19,7 @@ import {
 } from '../../shared/calendar/calendar-rules';
 import { CalendarViewComponent } from '../../shared/calendar/calendar-view.component';
 import { listRecords } from '../../shared/lists/latest-loads';
-import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
+import { ListToolbarComponent } from '../../shared/lists/list-toolbar.component';
 
 /** One all-day entry per request, titled with the id label, ":" and the request's id. */
 export function requestEntries(rows: readonly AnyRecord[], label: string): CalendarEntry[] {
@@ -39,15 +35,7 @@ export function requestEntries(rows: readonly AnyRecord[], label: string): Calen
   selector: 'app-sol-calendario',
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-menu-button menu="main-menu" />
-        </ion-buttons>
-        <ion-title>{{ 'Tareas.lbl_calendario' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <app-user-avatar [path]="avatar" />
-        </ion-buttons>
-      </ion-toolbar>
+      <app-list-toolbar [title]="'Tareas.lbl_calendario' | translate" [avatar]="avatar" />
     </ion-header>
     <ion-content>
       <div class="arrows">
@@ -90,16 +78,12 @@ export function requestEntries(rows: readonly AnyRecord[], label: string): Calen
   `,
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    ListToolbarComponent,
     IonContent,
     IonButton,
     IonIcon,
     TranslatePipe,
     CalendarViewComponent,
-    UserAvatarComponent,
   ],
 })
 export class SolCalendarioPage {

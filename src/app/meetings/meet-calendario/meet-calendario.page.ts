@@ -1,12 +1,8 @@
 import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
@@ -19,7 +15,7 @@ import {
   type CalendarEventTap,
 } from '../../shared/calendar/calendar-rules';
 import { CalendarViewComponent } from '../../shared/calendar/calendar-view.component';
-import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
+import { ListToolbarComponent } from '../../shared/lists/list-toolbar.component';
 
 /** The calendar entries of a list answer: one per row of `data`, titled with its `title`. */
 export function meetingEvents(answer: unknown): CalendarEntry[] | null {
@@ -35,15 +31,7 @@ export function meetingEvents(answer: unknown): CalendarEntry[] | null {
   selector: 'app-meet-calendario',
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-menu-button menu="main-menu" />
-        </ion-buttons>
-        <ion-title>{{ 'MEETING.lbl_calendario' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <app-user-avatar [path]="avatar()" />
-        </ion-buttons>
-      </ion-toolbar>
+      <app-list-toolbar [title]="'MEETING.lbl_calendario' | translate" [avatar]="avatar()" />
     </ion-header>
     <ion-content>
       <div class="arrows">
@@ -80,15 +68,11 @@ export function meetingEvents(answer: unknown): CalendarEntry[] | null {
   `,
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
+    ListToolbarComponent,
     IonButton,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonIcon,
     TranslatePipe,
-    UserAvatarComponent,
     CalendarViewComponent,
   ],
 })

@@ -1,14 +1,10 @@
 import { Component, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -42,7 +38,7 @@ import {
   type StatusOption,
 } from '../../shared/filtros-modal/list-filter';
 import { LatestLoads } from '../../shared/lists/latest-loads';
-import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
+import { ListToolbarComponent } from '../../shared/lists/list-toolbar.component';
 
 /** The filter the calendar keeps between the popover and its queries. */
 interface CalendarFilter {
@@ -88,10 +84,7 @@ export function taskEntries(rows: readonly AnyRecord[]): CalendarEntry[] {
   styleUrl: './tarea-calendario.page.scss',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    ListToolbarComponent,
     IonContent,
     IonItem,
     IonLabel,
@@ -99,7 +92,6 @@ export function taskEntries(rows: readonly AnyRecord[]): CalendarEntry[] {
     IonButton,
     TranslatePipe,
     CalendarViewComponent,
-    UserAvatarComponent,
   ],
 })
 export class TareaCalendarioPage {
