@@ -5,8 +5,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -19,7 +17,7 @@ import {
   logOutOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { UserAvatarComponent } from '../shared/user-avatar/user-avatar.component';
+import { ListToolbarComponent } from '../shared/lists/list-toolbar.component';
 import { AttendanceFooterComponent } from './attendance-footer/attendance-footer.component';
 import { VisibleRowsFirstDirective } from '../shared/virtual-list/visible-rows-first.directive';
 
@@ -39,11 +37,10 @@ export function addCheckDayIcons(): void {
 /** What the two check-day list templates use. */
 export const CHECK_DAY_LIST_IMPORTS = [
   IonHeader,
+  ListToolbarComponent,
   IonToolbar,
   IonButtons,
   IonButton,
-  IonMenuButton,
-  IonTitle,
   IonContent,
   IonCard,
   IonIcon,
@@ -51,6 +48,5 @@ export const CHECK_DAY_LIST_IMPORTS = [
   VisibleRowsFirstDirective,
   CdkVirtualForOf,
   TranslatePipe,
-  UserAvatarComponent,
   AttendanceFooterComponent,
 ];

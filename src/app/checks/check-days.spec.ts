@@ -45,9 +45,13 @@ function setup(member?: unknown) {
       { provide: PopoverController, useValue: shown.popover },
     ],
   });
+  // Created through TestBed for the page's own providers; the template is not under test.
+  TestBed.overrideTemplate(ListadoColaboradoreschecksPage, '');
   if (member !== undefined) TestBed.inject(DataService).setData(SLOT_COLABORADOR_CHECKS, member);
-  const page = TestBed.runInInjectionContext(() => new ListadoColaboradoreschecksPage());
-  page.ngOnInit();
+  const fixture = TestBed.createComponent(ListadoColaboradoreschecksPage);
+  const page = fixture.componentInstance;
+  // The first check runs ngOnInit, once.
+  fixture.detectChanges();
   return {
     page,
     sent,

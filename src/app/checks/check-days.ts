@@ -1,14 +1,14 @@
-import { signal } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
-import type { PopoverController } from '@ionic/angular/popover-controller';
+import { Injectable, InjectionToken, type Provider, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { subDays } from 'date-fns';
 import { deviceTimeZone } from '../core/api/api-client';
 import { formatCalendarDate, toIsoDate } from '../core/dates';
-import type { KorvelServiceService } from '../core/korvel-service.service';
-import { NO_LOADER, type Loader, type LoadingService } from '../core/loading.service';
+import { KorvelServiceService } from '../core/korvel-service.service';
+import { LoadingService, NO_LOADER, type Loader } from '../core/loading.service';
 import { OneOpen } from '../core/one-open';
 import { type AnyRecord, asText, isRecord } from '../core/shapes';
-import type { StorageService } from '../platform/storage.service';
+import { StorageService } from '../platform/storage.service';
 import { LatestLoads } from '../shared/lists/latest-loads';
 import type { DotColour } from '../shared/lists/status-dot';
 import { dayDot, ITEM_LIST_CHECKS_KEY, MODAL_CHECKS_KEY } from './checks';
@@ -47,20 +47,35 @@ export function checkDayRow(source: AnyRecord): CheckDayRow {
   };
 }
 
-export interface CheckDaysDeps {
-  korvel: KorvelServiceService;
-  loading: LoadingService;
-  storage: StorageService;
-  popoverCtrl: PopoverController;
-  modalCtrl: ModalController;
+/** What a page's check-day list is for. */
+export interface CheckDaysOptions {
+  /** Sent with every load. */
+  id_estatus: '0' | '1';
+  /** The date-fns pattern of the range texts at the time it is asked. */
+  displayFormat: () => string;
+}
+
+export const CHECK_DAYS_OPTIONS = new InjectionToken<CheckDaysOptions>('CHECK_DAYS_OPTIONS');
+
+/** A page's own `CheckDays`; `options` runs in the page's injector. */
+export function provideCheckDays(options: () => CheckDaysOptions): Provider[] {
+  return [{ provide: CHECK_DAYS_OPTIONS, useFactory: options }, CheckDays];
 }
 
 /**
  * The state and operations that the own and the member's check-day lists share: the range (seven
  * days back to today, device-local), its display texts, the rows, the empty state, the range
- * popover and the opening of a day.
+ * popover and the opening of a day. Each page provides its own (`provideCheckDays`).
  */
+@Injectable()
 export class CheckDays {
+  private readonly korvel = inject(KorvelServiceService);
+  private readonly loading = inject(LoadingService);
+  private readonly storage = inject(StorageService);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly options = inject(CHECK_DAYS_OPTIONS);
+
   readonly fecha_inicio = signal('');
   readonly fecha_fin = signal('');
   readonly custom_fecha_inicio = signal('');
@@ -73,16 +88,8 @@ export class CheckDays {
   /** The range popover and the day detail: one at a time, one per tap. */
   private readonly opener = new OneOpen();
 
-  /**
-   * `id_estatus` is sent with every load; `displayFormat` gives the date-fns pattern of the range
-   * texts at the time it is asked.
-   */
-  constructor(
-    private readonly deps: CheckDaysDeps,
-    private readonly id_estatus: '0' | '1',
-    private readonly displayFormat: () => string,
-    today: Date = new Date(),
-  ) {
+  constructor() {
+    const today = new Date();
     this.fecha_inicio.set(toIsoDate(subDays(today, 7)));
     this.fecha_fin.set(toIsoDate(today));
     this.showRange();
@@ -90,16 +97,16 @@ export class CheckDays {
 
   /** The range texts in the current display format. */
   showRange(): void {
-    this.custom_fecha_inicio.set(formatCalendarDate(this.fecha_inicio(), this.displayFormat()));
-    this.custom_fecha_fin.set(formatCalendarDate(this.fecha_fin(), this.displayFormat()));
+    this.custom_fecha_inicio.set(formatCalendarDate(this.fecha_inicio(), this.options.displayFormat()));
+    this.custom_fecha_fin.set(formatCalendarDate(this.fecha_fin(), this.options.displayFormat()));
   }
 
   /** Loads the days of the range; a failure and any answer that is not a list show the empty state. */
   get_listado_checks(ids: CheckDayIds): void {
-    const loader = this.deps.loading.showLoader();
+    const loader = this.loading.showLoader();
     this.loads.run(
-      this.deps.korvel.get_list_checks(
-        this.id_estatus,
+      this.korvel.get_list_checks(
+        this.options.id_estatus,
         this.time_zone,
         ids.id_pais,
         ids.id_empresa,
@@ -126,7 +133,7 @@ export class CheckDays {
     const popover = await this.opener.overlay(async () => {
       const { ModalUniversalFormsPage } =
         await import('../shared/modal-universal-forms/modal-universal-forms.page');
-      return this.deps.popoverCtrl.create({
+      return this.popoverCtrl.create({
         component: ModalUniversalFormsPage,
         componentProps: {
           bandera: 'geolocalizador',
@@ -150,14 +157,13 @@ export class CheckDays {
    * detail ends (its `loader`).
    */
   async modal_checks(row: AnyRecord, props: Record<string, unknown> = {}): Promise<void> {
-    const { loading, storage, modalCtrl } = this.deps;
     let loader: Loader = NO_LOADER;
     const modal = await this.opener.overlay(async () => {
-      loader = loading.showLoader();
-      await storage.set(MODAL_CHECKS_KEY, true);
-      await storage.set(ITEM_LIST_CHECKS_KEY, row);
+      loader = this.loading.showLoader();
+      await this.storage.set(MODAL_CHECKS_KEY, true);
+      await this.storage.set(ITEM_LIST_CHECKS_KEY, row);
       const { ModalListChecksPage } = await import('./modal-list-checks/modal-list-checks.page');
-      return modalCtrl.create({ component: ModalListChecksPage, componentProps: { ...props, loader } });
+      return this.modalCtrl.create({ component: ModalListChecksPage, componentProps: { ...props, loader } });
     });
     if (!modal) loader.hide();
   }

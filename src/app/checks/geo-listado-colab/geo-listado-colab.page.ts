@@ -1,15 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -24,7 +20,7 @@ import { AuthService } from '../../core/auth.service';
 import { DataService, SLOT_COLABORADOR_CHECKS } from '../../core/data.service';
 import { OneOpen } from '../../core/one-open';
 import { type AnyRecord, asText } from '../../core/shapes';
-import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
+import { ListToolbarComponent } from '../../shared/lists/list-toolbar.component';
 import { AttendanceFooterComponent } from '../attendance-footer/attendance-footer.component';
 import { storedTeam, teamMember, type TeamMember } from '../checks';
 import { MoreRowsComponent, RowsOnDemand } from '../../shared/lists/rows-on-demand';
@@ -45,10 +41,7 @@ interface MemberRow {
   imports: [
     MoreRowsComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    ListToolbarComponent,
     IonContent,
     IonList,
     IonItem,
@@ -56,7 +49,6 @@ interface MemberRow {
     IonLabel,
     IonIcon,
     TranslatePipe,
-    UserAvatarComponent,
     AttendanceFooterComponent,
   ],
 })

@@ -2,7 +2,6 @@ import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,10 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
@@ -30,7 +26,7 @@ import { OneRequest } from '../../core/one-request';
 import { asText, isRecord } from '../../core/shapes';
 import { TranslateConfigService } from '../../core/translate-config.service';
 import { DeviceService } from '../../platform/device.service';
-import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
+import { ListToolbarComponent } from '../../shared/lists/list-toolbar.component';
 import { AttendanceFooterComponent } from '../attendance-footer/attendance-footer.component';
 import { CHECK_BUTTONS, checkButtonsView, type CheckType, isFlagSet, NO_BUTTONS } from '../checks';
 
@@ -65,10 +61,7 @@ const NO_IDS: CheckIds = {
   styleUrl: './geolocalizador.page.scss',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    ListToolbarComponent,
     IonContent,
     IonList,
     IonItem,
@@ -78,7 +71,6 @@ const NO_IDS: CheckIds = {
     IonIcon,
     IonBadge,
     TranslatePipe,
-    UserAvatarComponent,
     AttendanceFooterComponent,
   ],
 })

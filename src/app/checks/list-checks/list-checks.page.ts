@@ -1,21 +1,16 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subscription } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { DataService } from '../../core/data.service';
 import { listDisplayFormat } from '../../core/dates';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
-import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
 import { asText, type AnyRecord } from '../../core/shapes';
 import { TranslateConfigService } from '../../core/translate-config.service';
 import { DeviceService } from '../../platform/device.service';
-import { StorageService } from '../../platform/storage.service';
-import { CheckDays, type CheckDayIds } from '../check-days';
+import { CheckDays, provideCheckDays, type CheckDayIds } from '../check-days';
 import { storedTeam } from '../checks';
 import { addCheckDayIcons, CHECK_DAY_LIST_IMPORTS } from '../check-day-list-imports';
 
@@ -25,6 +20,12 @@ import { addCheckDayIcons, CHECK_DAY_LIST_IMPORTS } from '../check-day-list-impo
   templateUrl: './list-checks.page.html',
   styleUrl: '../check-day-list.scss',
   imports: CHECK_DAY_LIST_IMPORTS,
+  providers: [
+    provideCheckDays(() => {
+      const auth = inject(AuthService);
+      return { id_estatus: '0', displayFormat: () => listDisplayFormat(auth.user?.lang_folder) };
+    }),
+  ],
 })
 export class ListChecksPage implements ViewWillEnter, OnDestroy {
   private readonly auth = inject(AuthService);
@@ -34,17 +35,7 @@ export class ListChecksPage implements ViewWillEnter, OnDestroy {
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly device = inject(DeviceService);
 
-  protected readonly days = new CheckDays(
-    {
-      korvel: inject(KorvelServiceService),
-      loading: inject(LoadingService),
-      storage: inject(StorageService),
-      popoverCtrl: inject(PopoverController),
-      modalCtrl: inject(ModalController),
-    },
-    '0',
-    () => listDisplayFormat(this.auth.user?.lang_folder),
-  );
+  protected readonly days = inject(CheckDays);
   protected readonly rowHeight = 64;
   protected readonly avatar = asText(this.auth.user?.path_avatar);
   /** Phones show the funnel on a line of its own. */

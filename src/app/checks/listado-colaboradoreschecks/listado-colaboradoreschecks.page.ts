@@ -1,13 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { DataService, SLOT_COLABORADOR_CHECKS } from '../../core/data.service';
-import { KorvelServiceService } from '../../core/korvel-service.service';
-import { LoadingService } from '../../core/loading.service';
 import { isRecord, type AnyRecord } from '../../core/shapes';
-import { StorageService } from '../../platform/storage.service';
-import { CheckDays } from '../check-days';
+import { CheckDays, provideCheckDays } from '../check-days';
 import { addCheckDayIcons, CHECK_DAY_LIST_IMPORTS } from '../check-day-list-imports';
 import { teamMember, type TeamMember } from '../checks';
 
@@ -17,21 +12,12 @@ import { teamMember, type TeamMember } from '../checks';
   templateUrl: './listado-colaboradoreschecks.page.html',
   styleUrl: '../check-day-list.scss',
   imports: CHECK_DAY_LIST_IMPORTS,
+  providers: [provideCheckDays(() => ({ id_estatus: '1', displayFormat: () => 'dd/MM/yyyy' }))],
 })
 export class ListadoColaboradoreschecksPage implements OnInit {
   private readonly nav = inject(NavController);
 
-  protected readonly days = new CheckDays(
-    {
-      korvel: inject(KorvelServiceService),
-      loading: inject(LoadingService),
-      storage: inject(StorageService),
-      popoverCtrl: inject(PopoverController),
-      modalCtrl: inject(ModalController),
-    },
-    '1',
-    () => 'dd/MM/yyyy',
-  );
+  protected readonly days = inject(CheckDays);
   protected readonly rowHeight = 176;
   private readonly stored: unknown = inject(DataService).getData(SLOT_COLABORADOR_CHECKS);
   /** Null when slot 35 holds no member: nothing is sent and the empty state shows. */

@@ -1,29 +1,12 @@
-import { Component, inject, signal, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Component, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { OneOpen } from '../../core/one-open';
 import { asText, type AnyRecord } from '../../core/shapes';
-import {
-  CalendarRules,
-  type CalendarEntry,
-  eventAlertMessage,
-  type CalendarEventTap,
-} from '../../shared/calendar/calendar-rules';
-import { CalendarViewComponent } from '../../shared/calendar/calendar-view.component';
+import type { CalendarEntry } from '../../shared/calendar/calendar-rules';
+import { CALENDAR_SCREEN_IMPORTS, CalendarScreen } from '../../shared/calendar/calendar-screen';
 import { listRecords } from '../../shared/lists/latest-loads';
-import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
 
 /** One all-day entry per request, titled with the id label, ":" and the request's id. */
 export function requestEntries(rows: readonly AnyRecord[], label: string): CalendarEntry[] {
@@ -39,15 +22,7 @@ export function requestEntries(rows: readonly AnyRecord[], label: string): Calen
   selector: 'app-sol-calendario',
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-menu-button menu="main-menu" />
-        </ion-buttons>
-        <ion-title>{{ 'Tareas.lbl_calendario' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <app-user-avatar [path]="avatar" />
-        </ion-buttons>
-      </ion-toolbar>
+      <app-list-toolbar [title]="'Tareas.lbl_calendario' | translate" [avatar]="avatar" />
     </ion-header>
     <ion-content>
       <div class="arrows">
@@ -65,7 +40,7 @@ export function requestEntries(rows: readonly AnyRecord[], label: string): Calen
         </ion-button>
       </div>
       <app-calendar-view
-        [events]="eventSource()"
+        [events]="events()"
         (titleChange)="onViewTitleChanged($event)"
         (eventTap)="onEventSelected($event)"
       />
@@ -88,70 +63,25 @@ export function requestEntries(rows: readonly AnyRecord[], label: string): Calen
       padding: 0 6px 12px;
     }
   `,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    TranslatePipe,
-    CalendarViewComponent,
-    UserAvatarComponent,
-  ],
+  imports: CALENDAR_SCREEN_IMPORTS,
 })
-export class SolCalendarioPage {
+export class SolCalendarioPage extends CalendarScreen {
   private readonly korvel = inject(KorvelServiceService);
-  private readonly rules = inject(CalendarRules);
-  private readonly alerts = inject(AlertController);
-  private readonly calendar = viewChild(CalendarViewComponent);
-  /** The event alert: one per tap. */
-  private readonly opener = new OneOpen();
 
-  protected readonly avatar = asText(inject(AuthService).user?.path_avatar);
   /** The id label in the language current when the screen was created. */
   readonly id_registro = asText(inject(TranslateService).instant('SOLICITUD.lbl_id'));
-  readonly eventSource = signal<CalendarEntry[]>([]);
-  readonly viewTitle = signal('');
 
   constructor() {
+    super();
     addIcons({ chevronBackOutline, chevronForwardOutline });
     this.get_sol_events();
   }
 
+  /** A failure and an answer that is not a list keep the events shown. */
   get_sol_events(): void {
-    this.korvel.solicitudes_gett().subscribe({
-      next: (answer) => {
-        const rows = listRecords(answer);
-        if (rows) this.eventSource.set(requestEntries(rows, this.id_registro));
-      },
-      error: () => undefined,
+    this.showAnswers(this.korvel.solicitudes_gett(), (answer) => {
+      const rows = listRecords(answer);
+      return rows && requestEntries(rows, this.id_registro);
     });
-  }
-
-  next(): void {
-    this.calendar()?.next();
-  }
-
-  back(): void {
-    this.calendar()?.prev();
-  }
-
-  onViewTitleChanged(title: string): void {
-    this.viewTitle.set(this.rules.title(title));
-  }
-
-  /** The calendar rules' event alert, opened through the screen's guard. */
-  onEventSelected(event: CalendarEventTap): void {
-    void this.opener.overlay(() =>
-      this.alerts.create({
-        header: event.title,
-        message: eventAlertMessage(event),
-        cssClass: 'calendar-event-alert',
-        buttons: ['OK'],
-      }),
-    );
   }
 }

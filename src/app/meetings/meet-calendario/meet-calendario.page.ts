@@ -1,25 +1,10 @@
-import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { asList, asText, isRecord } from '../../core/shapes';
-import {
-  CalendarRules,
-  type CalendarEntry,
-  type CalendarEventTap,
-} from '../../shared/calendar/calendar-rules';
-import { CalendarViewComponent } from '../../shared/calendar/calendar-view.component';
-import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
+import type { CalendarEntry } from '../../shared/calendar/calendar-rules';
+import { CALENDAR_SCREEN_IMPORTS, CalendarScreen } from '../../shared/calendar/calendar-screen';
 
 /** The calendar entries of a list answer: one per row of `data`, titled with its `title`. */
 export function meetingEvents(answer: unknown): CalendarEntry[] | null {
@@ -35,15 +20,7 @@ export function meetingEvents(answer: unknown): CalendarEntry[] | null {
   selector: 'app-meet-calendario',
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-menu-button menu="main-menu" />
-        </ion-buttons>
-        <ion-title>{{ 'MEETING.lbl_calendario' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <app-user-avatar [path]="avatar()" />
-        </ion-buttons>
-      </ion-toolbar>
+      <app-list-toolbar [title]="'MEETING.lbl_calendario' | translate" [avatar]="avatar" />
     </ion-header>
     <ion-content>
       <div class="arrows">
@@ -57,7 +34,7 @@ export function meetingEvents(answer: unknown): CalendarEntry[] | null {
       </div>
       <app-calendar-view
         mode="month"
-        [events]="eventSource()"
+        [events]="events()"
         (titleChange)="onViewTitleChanged($event)"
         (eventTap)="onEventSelected($event)"
       />
@@ -78,59 +55,22 @@ export function meetingEvents(answer: unknown): CalendarEntry[] | null {
       padding: 0 8px 12px;
     }
   `,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonIcon,
-    TranslatePipe,
-    UserAvatarComponent,
-    CalendarViewComponent,
-  ],
+  imports: CALENDAR_SCREEN_IMPORTS,
 })
-export class MeetCalendarioPage implements OnInit {
-  private readonly auth = inject(AuthService);
+export class MeetCalendarioPage extends CalendarScreen implements OnInit {
   private readonly korvel = inject(KorvelServiceService);
-  private readonly rules = inject(CalendarRules);
-  private readonly view = viewChild.required(CalendarViewComponent);
-
-  readonly eventSource = signal<CalendarEntry[]>([]);
-  readonly viewTitle = signal('');
-  readonly avatar = signal('');
 
   constructor() {
+    super();
     addIcons({ chevronBack, chevronForward });
   }
 
   ngOnInit(): void {
-    this.avatar.set(asText(this.auth.user?.path_avatar));
     this.get_sol_events();
   }
 
+  /** A failure changes nothing; an answer that is not a list empties the calendar. */
   get_sol_events(): void {
-    this.korvel.meetings_get().subscribe({
-      next: (answer) => this.eventSource.set(meetingEvents(answer) ?? []),
-      error: () => undefined,
-    });
-  }
-
-  onViewTitleChanged(title: string): void {
-    this.viewTitle.set(this.rules.title(title));
-  }
-
-  onEventSelected(event: CalendarEventTap): void {
-    void this.rules.showEvent(event);
-  }
-
-  back(): void {
-    this.view().prev();
-  }
-
-  next(): void {
-    this.view().next();
+    this.showAnswers(this.korvel.meetings_get(), (answer) => meetingEvents(answer) ?? []);
   }
 }

@@ -2,6 +2,8 @@ import { Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { AuthService } from '../../core/auth.service';
 import {
   CalendarRules,
   calendarTitle,
@@ -11,6 +13,7 @@ import {
   type CalendarEventTap,
   type CalendarMode,
 } from './calendar-rules';
+import { CalendarScreen } from './calendar-screen';
 import { CalendarViewComponent } from './calendar-view.component';
 
 const MONTHS_MX: Record<string, string> = { 'MONTH.FEBRUARY': 'Febrero', 'MONTH.MARCH': 'Marzo' };
@@ -253,5 +256,32 @@ describe('CalendarViewComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     expect(shownTitles(fixture.nativeElement)).toEqual(['Dos']);
+  });
+});
+
+@Component({ template: '' })
+class ScreenComponent extends CalendarScreen {
+  readonly show = this.showAnswers.bind(this);
+}
+
+describe('CalendarScreen', () => {
+  it("each answer's entries are shown; an answer without entries and a failure keep them", () => {
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: AuthService, useValue: { user: null } }],
+    });
+    const screen = TestBed.runInInjectionContext(() => new ScreenComponent());
+    const answers = new Subject<unknown>();
+    const entries = (answer: unknown) => (Array.isArray(answer) ? (answer as CalendarEntry[]) : null);
+    screen.show(answers, entries);
+    const uno = [{ title: 'Uno', start: '2025-02-10' }];
+    answers.next(uno);
+    expect(screen.events()).toEqual(uno);
+    answers.next({ error: true });
+    expect(screen.events()).toEqual(uno);
+    answers.next([]);
+    expect(screen.events()).toEqual([]);
+    answers.next(uno);
+    answers.error({ status: 500 });
+    expect(screen.events()).toEqual(uno);
   });
 });

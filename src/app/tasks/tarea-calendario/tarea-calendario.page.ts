@@ -1,20 +1,10 @@
-import { Component, inject, signal, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { Component, inject, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline, funnel } from 'ionicons/icons';
-import { AuthService } from '../../core/auth.service';
 import { DataService, SLOT_FILTRO_TAREAS } from '../../core/data.service';
 import { formatCalendarDate } from '../../core/dates';
 import { KorvelServiceService } from '../../core/korvel-service.service';
@@ -23,13 +13,8 @@ import { OneOpen } from '../../core/one-open';
 import { asText, isRecord, type AnyRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
 import { StorageService } from '../../platform/storage.service';
-import {
-  CalendarRules,
-  type CalendarEntry,
-  type CalendarEventTap,
-  type CalendarMode,
-} from '../../shared/calendar/calendar-rules';
-import { CalendarViewComponent } from '../../shared/calendar/calendar-view.component';
+import type { CalendarEntry, CalendarEventTap, CalendarMode } from '../../shared/calendar/calendar-rules';
+import { CALENDAR_SCREEN_IMPORTS, CalendarScreen } from '../../shared/calendar/calendar-screen';
 import { FiltrosModalPage } from '../../shared/filtros-modal/filtros-modal.page';
 import {
   FILTROS_MODAL_KEY,
@@ -42,7 +27,6 @@ import {
   type StatusOption,
 } from '../../shared/filtros-modal/list-filter';
 import { LatestLoads } from '../../shared/lists/latest-loads';
-import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
 
 /** The filter the calendar keeps between the popover and its queries. */
 interface CalendarFilter {
@@ -86,34 +70,17 @@ export function taskEntries(rows: readonly AnyRecord[]): CalendarEntry[] {
   selector: 'app-tarea-calendario',
   templateUrl: './tarea-calendario.page.html',
   styleUrl: './tarea-calendario.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonButton,
-    TranslatePipe,
-    CalendarViewComponent,
-    UserAvatarComponent,
-  ],
+  imports: [...CALENDAR_SCREEN_IMPORTS, IonItem, IonLabel],
 })
-export class TareaCalendarioPage {
-  private readonly auth = inject(AuthService);
+export class TareaCalendarioPage extends CalendarScreen {
   private readonly korvel = inject(KorvelServiceService);
   private readonly data = inject(DataService);
   private readonly loading = inject(LoadingService);
   private readonly storage = inject(StorageService);
   private readonly popovers = inject(PopoverController);
-  private readonly rules = inject(CalendarRules);
   private readonly alerts = inject(AlertController);
   protected readonly tablet = inject(DeviceService).isTablet();
 
-  private readonly calendar = viewChild(CalendarViewComponent);
   private readonly loads = new LatestLoads();
   private filter: CalendarFilter = {};
   /** The filter popover and the event alert: one at a time. */
@@ -125,13 +92,11 @@ export class TareaCalendarioPage {
     { mode: 'day', key: 'Tareas.tar_dia' },
   ];
   readonly mode = signal<CalendarMode>('month');
-  readonly events = signal<CalendarEntry[]>([]);
-  readonly viewTitle = signal('');
   readonly startText = signal('');
   readonly endText = signal('');
-  readonly avatar = signal(asText(this.auth.user?.path_avatar));
 
   constructor() {
+    super();
     addIcons({ funnel, chevronBackOutline, chevronForwardOutline });
   }
 
@@ -251,20 +216,8 @@ export class TareaCalendarioPage {
     this.mode.set(mode);
   }
 
-  next(): void {
-    this.calendar()?.next();
-  }
-
-  back(): void {
-    this.calendar()?.prev();
-  }
-
-  onViewTitleChanged(title: string): void {
-    this.viewTitle.set(this.rules.title(title));
-  }
-
   /** The event alert; a tap while it is opening or open does nothing. */
-  onEventSelected(event: CalendarEventTap): void {
+  override onEventSelected(event: CalendarEventTap): void {
     void this.opener.run(async () => {
       await this.rules.showEvent(event);
       await (await this.alerts.getTop())?.onWillDismiss();
