@@ -274,7 +274,6 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
   }
 
   /** Opens the filter popover on the current state; a result reloads the list. */
-  /** Opens the filter popover on the current state; a result reloads the list. */
   async modal_filters(): Promise<void> {
     await this.opener.run(async () => {
       if (this.id_objetivo_selected === '') this.id_objetivo_selected = 0;
