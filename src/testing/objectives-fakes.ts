@@ -13,7 +13,7 @@ import { LoadingService } from '../app/core/loading.service';
 import type { User } from '../app/core/user';
 import { DeviceService } from '../app/platform/device.service';
 import { StorageService } from '../app/platform/storage.service';
-import { FakeLoading, fakeNav, sampleUser, type Call } from './dashboard-fakes';
+import { FakeLoading, FakePopoverController, fakeNav, sampleUser, type Call } from './dashboard-fakes';
 
 /** Records a call of any operation; `answer` and `fail` complete it. */
 export function recordingKorvel() {
@@ -71,21 +71,6 @@ function closable() {
   };
 }
 
-/** Popovers opened by the screen, with their options; the test closes them. */
-export class ObjectivesPopovers {
-  opened: {
-    props: Record<string, unknown>;
-    options: Record<string, unknown>;
-    close(data?: unknown): void;
-  }[] = [];
-
-  create = (options: { componentProps?: Record<string, unknown> } & Record<string, unknown>) => {
-    const overlay = closable();
-    this.opened.push({ props: options.componentProps ?? {}, options, close: overlay.close });
-    return Promise.resolve(overlay.element);
-  };
-}
-
 export function objectivesFakes(
   options: { user?: Partial<User>; store?: Record<string, unknown>; tablet?: boolean } = {},
 ) {
@@ -94,7 +79,7 @@ export function objectivesFakes(
     korvel,
     loading: new FakeLoading(),
     toasts: [] as [unknown, unknown][],
-    popover: new ObjectivesPopovers(),
+    popover: new FakePopoverController(),
     nav: fakeNav(),
     storage: memoryStorage(options.store),
     auth: { user: sampleUser({ friends: '1001,1003', ...options.user }) },

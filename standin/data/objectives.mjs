@@ -9,7 +9,7 @@ import {
   sampleObjectives,
 } from './dashboard.mjs';
 import { dashboardRow } from './tasks.mjs';
-import { nextId, samplePart, store } from './store.mjs';
+import { catalogueId, nextId, samplePart, store } from './store.mjs';
 import { SAMPLE_USERS } from './users.mjs';
 import { addDays, dmy, stampIn, todayIn, zoneOf } from './zone.mjs';
 
@@ -297,20 +297,16 @@ const ids = (text) =>
     .split(',')
     .filter(Boolean);
 
-/** A "new:" id becomes an entry of `list` (or the entry of that name); other ids stay. */
-function catalogueId(value, list, idField, nameField) {
-  const text = String(value ?? '');
-  if (!text.startsWith('new:')) return text;
-  const name = text.slice(4);
-  const known = list.find((e) => e[nameField] === name);
-  if (known) return known[idField];
-  const entry = { [idField]: nextId('objective-catalogue', 100), [nameField]: name };
-  list.push(entry);
-  return entry[idField];
-}
 const categoryId = (value) =>
-  catalogueId(value, store.objectiveCatalogues.categories, 'id_categoria', 'categoria');
-const areaId = (value) => catalogueId(value, store.objectiveCatalogues.areas, 'id_area_grupo', 'area_grupo');
+  catalogueId(
+    value,
+    store.objectiveCatalogues.categories,
+    'id_categoria',
+    'categoria',
+    'objective-catalogue',
+  );
+const areaId = (value) =>
+  catalogueId(value, store.objectiveCatalogues.areas, 'id_area_grupo', 'area_grupo', 'objective-catalogue');
 
 export function saveObjective(f) {
   if (missing(f, [...REQUIRED, 'ids_asignados', 'id_estatus'])) {

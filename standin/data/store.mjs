@@ -22,3 +22,18 @@ export function nextId(name, start) {
   store.ids[name] ??= start;
   return String(store.ids[name]++);
 }
+
+/**
+ * A "new:" id becomes an entry of `list` (or the entry of that name), numbered by the counter
+ * `counter`; other ids stay.
+ */
+export function catalogueId(value, list, idField, nameField, counter = 'catalogue') {
+  const text = String(value ?? '');
+  if (!text.startsWith('new:')) return text;
+  const name = text.slice(4);
+  const known = list.find((e) => e[nameField] === name);
+  if (known) return known[idField];
+  const entry = { [idField]: nextId(counter, 100), [nameField]: name };
+  list.push(entry);
+  return entry[idField];
+}

@@ -2,7 +2,7 @@
 // store (samples of dashboard.mjs and tasks saved through the form) as list rows, dashboard rows and
 // form options. The task list, the task calendar, the dashboard and the task detail all read them.
 import { LONG_LIST_ID, SUPERVISOR_ID, TEAM_IDS, pendingTaskRow, sampleTasks } from './dashboard.mjs';
-import { nextId, samplePart, store } from './store.mjs';
+import { catalogueId, nextId, samplePart, store } from './store.mjs';
 import { SAMPLE_USERS } from './users.mjs';
 import { iso, stampIn, todayIn, zoneOf } from './zone.mjs';
 
@@ -251,18 +251,6 @@ const REQUIRED = [
   'tiempo',
   'tarea',
 ];
-
-/** A "new:" id becomes an entry of `list` (or the entry of that name); other ids stay. */
-function catalogueId(value, list, idField, nameField) {
-  const text = String(value ?? '');
-  if (!text.startsWith('new:')) return text;
-  const name = text.slice(4);
-  const known = list.find((e) => e[nameField] === name);
-  if (known) return known[idField];
-  const entry = { [idField]: nextId('catalogue', 100), [nameField]: name };
-  list.push(entry);
-  return entry[idField];
-}
 
 /** Creates a task from the new-task form's fields. */
 export function saveTask(f, lang) {

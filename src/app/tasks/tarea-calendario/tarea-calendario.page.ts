@@ -15,14 +15,13 @@ import { DeviceService } from '../../platform/device.service';
 import { StorageService } from '../../platform/storage.service';
 import type { CalendarEntry, CalendarEventTap, CalendarMode } from '../../shared/calendar/calendar-rules';
 import { CALENDAR_SCREEN_IMPORTS, CalendarScreen } from '../../shared/calendar/calendar-screen';
-import { FiltrosModalPage } from '../../shared/filtros-modal/filtros-modal.page';
+import { openListFilter } from '../../shared/filtros-modal/open-list-filter';
 import {
   FILTROS_MODAL_KEY,
   type EmployeeOption,
   type Id,
   type LabelOption,
   type ListFilterRecord,
-  type ListFilterResult,
   type ObjectiveOption,
   type StatusOption,
 } from '../../shared/filtros-modal/list-filter';
@@ -168,25 +167,11 @@ export class TareaCalendarioPage extends CalendarScreen {
   private async openFilter(): Promise<void> {
     this.filter.id_objetivo_selected = emptyAsZero(this.filter.id_objetivo_selected);
     this.filter.id_label_selected = emptyAsZero(this.filter.id_label_selected);
-    // The filter hides this overlay as it opens; hidden here when it cannot open.
-    const loader = this.loading.showLoader();
-    let popover: HTMLIonPopoverElement;
+    const data = await openListFilter(this.popovers, this.loading, () =>
+      this.storage.set(FILTROS_MODAL_KEY, this.filterRecord()),
+    );
+    if (!data) return;
     try {
-      await this.storage.set(FILTROS_MODAL_KEY, this.filterRecord());
-      popover = await this.popovers.create({
-        component: FiltrosModalPage,
-        componentProps: { loader },
-        translucent: true,
-        cssClass: 'my-custom-class',
-      });
-      await popover.present();
-    } catch {
-      loader.hide();
-      return;
-    }
-    try {
-      const { data } = await popover.onDidDismiss<ListFilterResult>();
-      if (!data?.dismissed) return;
       this.filter = {
         ...this.filter,
         fecha_inicio: data.fecha_inicio,

@@ -15,7 +15,7 @@ import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, hideTwice, type Loader } from '../../core/loading.service';
 import { OneOpen } from '../../core/one-open';
 import { type AnyRecord, asList, asText, isRecord, listField } from '../../core/shapes';
-import { FiltrosModalPage } from '../../shared/filtros-modal/filtros-modal.page';
+import { openListFilter } from '../../shared/filtros-modal/open-list-filter';
 import {
   EmployeeOption,
   FILTROS_MODAL_KEY,
@@ -279,23 +279,8 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
       if (this.id_objetivo_selected === '') this.id_objetivo_selected = 0;
       if (this.id_label_selected === '') this.id_label_selected = 0;
       await this.storeRecord();
-      // The filter hides this overlay as it opens; hidden here when it cannot open.
-      const loader = this.loading.showLoader();
-      let popover: HTMLIonPopoverElement;
-      try {
-        popover = await this.popoverCtrl.create({
-          component: FiltrosModalPage,
-          componentProps: { loader },
-          translucent: true,
-          cssClass: 'my-custom-class',
-        });
-        await popover.present();
-      } catch {
-        loader.hide();
-        return;
-      }
-      const { data } = await popover.onDidDismiss<ListFilterResult>();
-      if (isRecord(data) && data.dismissed === true) this.applyFilter(data);
+      const data = await openListFilter(this.popoverCtrl, this.loading);
+      if (data) this.applyFilter(data);
     });
   }
 
