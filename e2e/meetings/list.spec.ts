@@ -101,9 +101,13 @@ test.describe('meeting list reloads', () => {
       await page.locator('ion-tab-button[tab=meet-calendario]').click();
       await expect(page.locator('app-meet-calendario')).toBeVisible();
       await page.locator('ion-tab-button[tab=meet-listado]').click();
+      // Each entry puts up its overlay; wait for it before waiting for it to go.
+      await expect.poll(overlays).toBe(i + 1);
       await noOverlay(page);
     }
     // Two list entries and one calendar load.
+    await expect.poll(async () => (await bodiesOf('meeting_listado')).length).toBe(3);
+    await page.waitForTimeout(300);
     expect(await bodiesOf('meeting_listado')).toHaveLength(3);
     expect(await overlays()).toBe(2);
 
