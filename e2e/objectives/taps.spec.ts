@@ -104,6 +104,7 @@ test.describe('objective screens: one tap, one dialog; each overlay ends with it
     await expect(list(page)).toBeVisible();
     await tapRepeatedly(page, 'app-objetivos ion-fab-button.add');
     await expect(page.locator('app-modal-newobjetive')).toHaveCount(1);
+    await expect.poll(() => sent('modal_nuevo_obj')).toHaveLength(1);
     await noOverlay(page);
     expect(await sent('modal_nuevo_obj')).toHaveLength(1);
     expect((await readJournal()).filter((e) => e.path === LIST_PATH)).toHaveLength(2);
