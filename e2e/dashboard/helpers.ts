@@ -25,8 +25,8 @@ export async function signIn(
   await page.goto('/');
   await appReady(page);
   const login = page.locator('app-login');
-  await login.locator('ion-input[formcontrolname=email] input').fill(who.mail);
-  await login.locator('ion-input[formcontrolname=password] input').fill(who.password);
+  await login.locator('ion-input[formcontrolname=email] input:not(.cloned-input)').fill(who.mail);
+  await login.locator('ion-input[formcontrolname=password] input:not(.cloned-input)').fill(who.password);
   await chooseInSelect(page, login.locator('ion-select'), lang === 'us' ? 'English' : 'Español');
   await login.locator('ion-button.submit').click();
   await expect(page.locator('app-dash-tareas')).toBeVisible();
@@ -65,7 +65,9 @@ export async function bodies(action: string): Promise<[string, string][][]> {
 /** Opens the side menu where it slides over the screen and waits until it is open. */
 export async function openMenu(page: Page, screen: Locator): Promise<void> {
   // The sign-in screen switches the menu off; wait until the dashboard has switched it on.
-  await page.waitForFunction(() => (document.querySelector('ion-menu') as { disabled?: boolean } | null)?.disabled === false);
+  await page.waitForFunction(
+    () => (document.querySelector('ion-menu') as { disabled?: boolean } | null)?.disabled === false,
+  );
   if (await page.locator('ion-split-pane.split-pane-visible').count()) return; // the split view keeps it open
   const button = screen.locator('ion-menu-button');
   await button.waitFor({ state: 'visible' });

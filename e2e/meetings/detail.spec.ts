@@ -106,7 +106,9 @@ test.describe('meeting summary', () => {
   test('reschedule: the body with one address, every answer leaving for the list', async ({ page }, info) => {
     oneProfile(info);
     await openMeeting(page, ROW_TEXTS[0]);
-    await summary(page).locator('[formcontrolname=asunto] input').fill('Planeación & temporada = 100% +');
+    await summary(page)
+      .locator('[formcontrolname=asunto] input:not(.cloned-input)')
+      .fill('Planeación & temporada = 100% +');
     await addMail(page, summary(page), 'ana+qa@example.com');
     await clearJournal();
     await summary(page).locator('ion-button.reschedule').dblclick();
@@ -148,11 +150,11 @@ test.describe('meeting summary', () => {
     oneProfile(info);
     consoleErrors.allow(/Failed to load resource/);
     await openMeeting(page, ROW_TEXTS[0]);
-    await summary(page).locator('[formcontrolname=ubicacion] input').fill('');
+    await summary(page).locator('[formcontrolname=ubicacion] input:not(.cloned-input)').fill('');
     await summary(page).locator('ion-button.reschedule').click();
     await expect(summary(page).locator('.error')).toHaveCount(1);
     await expect(summary(page).locator('.error[data-for=ubicacion]')).toHaveText('Este campo es requerido');
-    await summary(page).locator('[formcontrolname=ubicacion] input').fill('Sala 2');
+    await summary(page).locator('[formcontrolname=ubicacion] input:not(.cloned-input)').fill('Sala 2');
     await setFault({ path: MEET + 'reagendar_meeting', status: 500, times: 1, body: { msg: 'x' } });
     await summary(page).locator('ion-button.reschedule').click();
     await noOverlay(page);

@@ -15,7 +15,7 @@ async function openForm(page: Page, lang: 'mx' | 'us' = 'mx') {
 
 async function fill(page: Page, fields: Record<string, string>) {
   for (const [name, text] of Object.entries(fields)) {
-    await form(page).locator(`[formcontrolname=${name}] :is(input, textarea)`).fill(text);
+    await form(page).locator(`[formcontrolname=${name}] :is(input, textarea):not(.cloned-input)`).fill(text);
   }
 }
 

@@ -57,7 +57,7 @@ export async function addMail(page: Page, screen: Locator, address: string, stay
   await screen.locator('ion-button.add-mail').click();
   const popover = page.locator('ion-popover app-modal-universal-forms');
   await popover.waitFor();
-  await popover.locator('ion-input input').fill(address);
+  await popover.locator('ion-input input:not(.cloned-input)').fill(address);
   await popover.locator('ion-button').click();
   if (stays)
     await expect(popover.locator('ion-text[color=danger], .exist, ion-text')).toContainText('Dato existente');

@@ -78,7 +78,7 @@ test.describe('new objective', () => {
     await select(page, fields, 'prioridad', 'Media');
     await fields.locator('.add-categoria').click();
     const popover = page.locator('ion-popover app-modal-universal-forms');
-    await popover.locator('ion-input input').fill('Innovación');
+    await popover.locator('ion-input input:not(.cloned-input)').fill('Innovación');
     await popover.locator('ion-button').click();
     await expect(popover).toHaveCount(0);
     await expect(fields.locator('.f-categoria ion-select')).toHaveText(/Innovación/);

@@ -342,7 +342,7 @@ test.describe('list-filter popover', () => {
     const dialog = page.locator('app-choice-picker-dialog');
     await expect(dialog.locator('ion-item').first()).toHaveText('Objetivo 1 de la región centro');
     expect(await dialog.locator('ion-item').count()).toBeLessThan(80);
-    await dialog.locator('ion-searchbar input').fill('3000 de la');
+    await dialog.locator('ion-searchbar input:not(.cloned-input)').fill('3000 de la');
     await dialog.locator('ion-item', { hasText: 'Objetivo 3000 de la región centro' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(filter.locator('.objetivo .choice-text')).toHaveText('Objetivo 3000 de la región centro');

@@ -21,7 +21,8 @@ export async function openLogin(page: Page): Promise<void> {
   await page.addInitScript(() =>
     document.addEventListener(
       'ionViewDidEnter',
-      (e) => ((window as any).__entered = [...((window as any).__entered ?? []), (e.target as Element).tagName]),
+      (e) =>
+        ((window as any).__entered = [...((window as any).__entered ?? []), (e.target as Element).tagName]),
       true,
     ),
   );
@@ -33,7 +34,7 @@ export async function openLogin(page: Page): Promise<void> {
 }
 
 export async function fill(page: Page, scope: string, control: string, text: string): Promise<void> {
-  await page.locator(`${scope} ion-input[formcontrolname="${control}"] input`).fill(text);
+  await page.locator(`${scope} ion-input[formcontrolname="${control}"] input:not(.cloned-input)`).fill(text);
 }
 
 export async function signIn(page: Page, user: string, password: string): Promise<void> {
@@ -50,7 +51,9 @@ export function navigations(page: Page): Promise<string[]> {
 export const toast = (page: Page) => page.locator('ion-toast');
 
 /** The text of the top toast and its colour class. */
-export async function toastShown(page: Page): Promise<{ text: string; color: string | undefined; html: string }> {
+export async function toastShown(
+  page: Page,
+): Promise<{ text: string; color: string | undefined; html: string }> {
   const t = toast(page).last();
   await t.waitFor();
   return t.evaluate((el: any) => {

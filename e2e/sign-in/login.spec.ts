@@ -25,7 +25,9 @@ const errorLine = (page: import('@playwright/test').Page, field: string) =>
 test.describe('sign-in screen', () => {
   test.use({ locale: 'es-MX', timezoneId: 'America/Mexico_City' });
 
-  test('sends digests of the typed name and password, the zone and the language, key last', async ({ page }) => {
+  test('sends digests of the typed name and password, the zone and the language, key last', async ({
+    page,
+  }) => {
     await openLogin(page);
     const user = 'Ana.Torres@GrupoSierraMadre.com.mx';
     const password = 'Contraseña Ñandú+&=%ü';
@@ -43,7 +45,9 @@ test.describe('sign-in screen', () => {
     expect(entry.body).not.toContain('Contrase');
   });
 
-  test('the user name goes out exactly as typed: outer blanks kept, an accented domain not rewritten', async ({ page }) => {
+  test('the user name goes out exactly as typed: outer blanks kept, an accented domain not rewritten', async ({
+    page,
+  }) => {
     await openLogin(page);
     const user = '  José.Núñez@Ñandú.mx ';
     await signIn(page, user, 'clave');
@@ -70,11 +74,15 @@ test.describe('sign-in screen', () => {
   test('Enter in the password field submits; Enter in the user field does not', async ({ page }) => {
     await openLogin(page);
     await fill(page, 'app-login', 'email', EMPLOYEE.mail);
-    await page.locator('app-login ion-input[formcontrolname="email"] input').press('Enter');
+    await page
+      .locator('app-login ion-input[formcontrolname="email"] input:not(.cloned-input)')
+      .press('Enter');
     await fill(page, 'app-login', 'password', 'mal');
     await page.waitForTimeout(300);
     expect(await readJournal('login/login')).toHaveLength(0);
-    await page.locator('app-login ion-input[formcontrolname="password"] input').press('Enter');
+    await page
+      .locator('app-login ion-input[formcontrolname="password"] input:not(.cloned-input)')
+      .press('Enter');
     await expect.poll(async () => (await readJournal('login/login')).length).toBe(1);
   });
 
@@ -94,10 +102,14 @@ test.describe('sign-in screen', () => {
     await expect(page.locator('app-login .rights')).toContainText('Todos los derechos reservados');
     if (version) await expect(page.locator('app-login .version')).toHaveText(version);
     else await expect(page.locator('app-login .version')).toHaveCount(0);
-    await expect(page.locator('app-login .copy-tablet')).toHaveCount(info.project.name === 'android-tablet' ? 1 : 0);
+    await expect(page.locator('app-login .copy-tablet')).toHaveCount(
+      info.project.name === 'android-tablet' ? 1 : 0,
+    );
   });
 
-  test('a refused sign-in shows the server text literally in a danger toast; the typed values stay', async ({ page }) => {
+  test('a refused sign-in shows the server text literally in a danger toast; the typed values stay', async ({
+    page,
+  }) => {
     const hostile = '<b>Usuario</b> o contraseña <img src=x onerror=alert(1)> & "incorrectos"';
     await setFault({ path: '/api_korvel/login/login', status: 401, body: { error: hostile }, times: 1 });
     await openLogin(page);
@@ -107,7 +119,9 @@ test.describe('sign-in screen', () => {
     expect(shown.color).toBe('danger');
     expect(shown.html).not.toContain('<b>');
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('app-login ion-input[formcontrolname="email"] input')).toHaveValue(EMPLOYEE.mail);
+    await expect(page.locator('app-login ion-input[formcontrolname="email"] input')).toHaveValue(
+      EMPLOYEE.mail,
+    );
     await expect(page.locator('app-login ion-input[formcontrolname="password"] input')).toHaveValue('otra');
     // the sample server refuses a wrong password with its own text
     await page.locator('ion-toast').evaluateAll((ts: any[]) => ts.forEach((t) => t.dismiss()));
@@ -115,7 +129,10 @@ test.describe('sign-in screen', () => {
     expect((await toastShown(page)).text).toBe('Usuario o contraseña incorrectos');
   });
 
-  test('a failed download of the sign-in code fails that tap only: the next tap sends', async ({ page, consoleErrors }, info) => {
+  test('a failed download of the sign-in code fails that tap only: the next tap sends', async ({
+    page,
+    consoleErrors,
+  }, info) => {
     oneProfile(info);
     consoleErrors.allow(/Failed to fetch dynamically imported module|ERR_CONNECTION_RESET|Failed to load/);
     // the module the screen imports on the first sign-in re-exports the session service
@@ -142,7 +159,9 @@ test.describe('sign-in screen', () => {
     const shown = await toastShown(page);
     expect(shown).toMatchObject({ text: '', color: 'danger' });
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4000 });
-    await expect(page.locator('app-login ion-input[formcontrolname="password"] input')).toHaveValue(EMPLOYEE.password);
+    await expect(page.locator('app-login ion-input[formcontrolname="password"] input')).toHaveValue(
+      EMPLOYEE.password,
+    );
     expect(await navigations(page)).not.toContain('/dashboard');
   });
 
@@ -185,7 +204,9 @@ test.describe('sign-in screen', () => {
     });
   });
 
-  test('the exit prompt on the back button: "No" keeps the app, the agreeing button closes it', async ({ page }) => {
+  test('the exit prompt on the back button: "No" keeps the app, the agreeing button closes it', async ({
+    page,
+  }) => {
     await openLogin(page);
     const alert = page.locator('ion-alert');
     // the screen listens for the back button once it has fully come in; a press while the prompt
@@ -206,7 +227,9 @@ test.describe('sign-in screen', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('the privacy link opens the notice in read mode; closing it leaves the screen as it was', async ({ page }) => {
+  test('the privacy link opens the notice in read mode; closing it leaves the screen as it was', async ({
+    page,
+  }) => {
     await openLogin(page);
     await fill(page, 'app-login', 'email', EMPLOYEE.mail);
     await page.locator('app-login .aviso').click();
@@ -220,7 +243,9 @@ test.describe('sign-in screen', () => {
     await expect(notice.locator('ion-footer')).toHaveCount(0);
     await notice.locator('ion-button.close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(page.locator('app-login ion-input[formcontrolname="email"] input')).toHaveValue(EMPLOYEE.mail);
+    await expect(page.locator('app-login ion-input[formcontrolname="email"] input')).toHaveValue(
+      EMPLOYEE.mail,
+    );
   });
 });
 
@@ -231,7 +256,9 @@ for (const [locale, shown, code] of [
   test.describe(`device language ${locale}`, () => {
     test.use({ locale });
 
-    test(`the select starts at ${shown}, the texts stay Spanish, and a sign-in sends "${code}"`, async ({ page }) => {
+    test(`the select starts at ${shown}, the texts stay Spanish, and a sign-in sends "${code}"`, async ({
+      page,
+    }) => {
       await openLogin(page);
       await expect(page.locator('app-login ion-select')).toHaveJSProperty('value', code);
       await expect(page.locator('app-login ion-button.submit')).toHaveText(/Ingresar/i);
@@ -268,7 +295,9 @@ test('the back button on the forgotten-password screen returns to the sign-in sc
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('app-login-reset')).toHaveCount(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await expect(page.locator('app-login ion-input[formcontrolname="email"] input')).toHaveValue('kept@example.mx');
+  await expect(page.locator('app-login ion-input[formcontrolname="email"] input')).toHaveValue(
+    'kept@example.mx',
+  );
   // back on the sign-in screen, the button brings the exit prompt again
   await pressBack(page);
   await expect(page.locator('ion-alert .alert-title')).toHaveText('Salida');

@@ -65,7 +65,9 @@ test.describe('one tap, one answer', () => {
     // the overlay of the stored-key sign-in covers the button: the password goes with Enter
     await fill(page, 'app-login', 'email', EMPLOYEE.mail);
     await fill(page, 'app-login', 'password', EMPLOYEE.password);
-    await page.locator('app-login ion-input[formcontrolname="password"] input').press('Enter');
+    await page
+      .locator('app-login ion-input[formcontrolname="password"] input:not(.cloned-input)')
+      .press('Enter');
     // the question after a password sign-in on a device with a biometric check
     await page.locator('ion-alert button', { hasText: 'No' }).click();
     await expect.poll(() => navigations(page)).toContain('/dashboard');

@@ -122,7 +122,7 @@ export async function addEntry(page: Page, button: Locator, name: string): Promi
   await button.click();
   const forms = page.locator('ion-popover app-modal-universal-forms');
   await forms.waitFor();
-  await forms.locator('ion-input input').fill(name);
+  await forms.locator('ion-input input:not(.cloned-input)').fill(name);
   await forms.locator('ion-button', { hasText: /Agregar|Add/ }).click();
   await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
