@@ -1,7 +1,7 @@
 // Own check-day list: time from the arrival of the days answer to its rows being on screen, with
 // 700 days, on a phone profile with the CPU slowed four times: on entering the list (the answer
 // arrives while the page is still entering) and on a reload after a range choice.
-import { fromMenu, measureList, submitSignIn } from './lib.mjs';
+import { atTheOffice, fromMenu, measureList, submitSignIn } from './lib.mjs';
 import { pastDays } from '../standin/data/checks.mjs';
 import { SAMPLE_USERS } from '../standin/data/users.mjs';
 
@@ -22,10 +22,7 @@ export async function run({ browser, runs }) {
     row: 'app-list-checks div.day:not([data-old])',
     text: '.fecha',
     count: 'app-list-checks div.day',
-    prepare: async (context) => {
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: 19.4326, longitude: -99.1332 });
-    },
+    prepare: atTheOffice,
     open: async (page, shown) => {
       await submitSignIn(page);
       await fromMenu(page, /Conexión|Connection/);

@@ -123,6 +123,12 @@ export function repeatRows(list, n, key, fallback = []) {
   });
 }
 
+/** Lets the app read the position, in the sample office's city (for the check screens). */
+export async function atTheOffice(context) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 19.4326, longitude: -99.1332 });
+}
+
 /** Marks the next tap as the start of the measure, for a screen whose rows need no answer. */
 export function tapStarts(page) {
   return page.evaluate(() =>

@@ -2,7 +2,7 @@
 // which the check screen stored before, from the tap that opens it) to its first rows being on
 // screen, with 10,000 rows, on a phone profile with the CPU slowed four times. BENCH_LONG_ROWS
 // sets the count; BENCH_LONG_LISTS=team,entries,... picks the lists.
-import { fromMenu, measureList, ms, repeatRows, submitSignIn, tapStarts } from './lib.mjs';
+import { atTheOffice, fromMenu, measureList, ms, repeatRows, submitSignIn, tapStarts } from './lib.mjs';
 import { LONG_MEETINGS_ID } from '../standin/data/meetings.mjs';
 import { SAMPLE_USERS } from '../standin/data/users.mjs';
 
@@ -56,10 +56,7 @@ const LISTS = [
     }),
     row: 'app-geo-listado-colab ion-item.member',
     text: '.name',
-    prepare: async (context) => {
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: 19.4326, longitude: -99.1332 });
-    },
+    prepare: atTheOffice,
     open: async (page, shown) => {
       await submitSignIn(page);
       await fromMenu(page, /Conexión|Connection/);

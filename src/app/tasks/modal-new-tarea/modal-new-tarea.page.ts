@@ -45,8 +45,8 @@ import {
   taskEntries,
   taskSaveAnswer,
 } from '../task-form/task-form';
+import { TASK_LIST_ROUTE } from '../../task-detail/task-detail';
 
-export const TASK_LIST_ROUTE = '/tareas/tareas/tarea-listado';
 export const TASKS_ROOT = '/tareas';
 const DATE_ERROR = 'SOLICITUD.sol_msg_error_fecha';
 
