@@ -85,6 +85,7 @@ test.describe('side-menu entries start their section anew', () => {
     await expect(title).toHaveText('Abril 2025');
     const before = (await readJournal(MEETINGS)).length;
 
+    await markShown(page);
     await choose(page, 'Meeting');
     await createdAnew(page);
     await expect(shownScreen(page, 'app-meet-listado')).toBeVisible();
@@ -99,6 +100,7 @@ test.describe('side-menu entries start their section anew', () => {
     const description = page.locator('app-soporte [formcontrolname=description] textarea');
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
     await description.fill('La impresora no responde');
+    await markShown(page);
     await choose(page, 'Soporte técnico');
     await createdAnew(page);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { MENU_PASSAGE_PATH, MenuPassagePage } from './core/side-menu/menu-passage';
+import { MENU_PASSAGE_PATH, MenuPassagePage, passageOnly } from './core/side-menu/menu-passage';
 
 /** Matched in order by the first address segment; an address that matches nothing leaves the current screen. */
 export const routes: Routes = [
@@ -118,7 +118,7 @@ export const routes: Routes = [
     path: 'meet-form',
     loadChildren: () => import('./meetings/meetings.routes').then((m) => m.MEET_FORM_ROUTES),
   },
-  { path: MENU_PASSAGE_PATH, component: MenuPassagePage },
+  { path: MENU_PASSAGE_PATH, component: MenuPassagePage, canActivate: [passageOnly] },
   {
     path: 'vantory',
     loadComponent: () => import('./sign-in/vantory/vantory.page').then((m) => m.VantoryPage),

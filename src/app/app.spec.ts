@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
+import { provideRouter } from '@angular/router';
 import { AppComponent } from './app';
+import { routes } from './app.routes';
+import { NAVIGATION_SETTLE_MS } from './core/one-open';
 import { AuthService } from './core/auth.service';
 import { GlobalFooServiceService } from './core/global-foo-service.service';
 import { KorvelServiceService } from './core/korvel-service.service';
@@ -34,6 +37,7 @@ function setup(user: User | null = sampleUser()) {
       { provide: KorvelServiceService, useValue: korvel },
       { provide: TranslateConfigService, useValue: translate },
       { provide: NavController, useValue: nav },
+      provideRouter(routes),
       { provide: DeviceService, useValue: { ready: () => new Promise(() => undefined) } },
       { provide: SystemUiService, useValue: {} },
     ],
@@ -113,15 +117,24 @@ describe('side menu', () => {
 
   it('a tap marks the item and navigates to its route as a new root; an outside address goes nowhere', async () => {
     const t = setup();
-    t.bus.publishSomeData([...MENU_MX, { title: 'x', url_app: 'https://evil.example', icono_app: 'home' }]);
+    t.bus.publishSomeData([
+      ...MENU_MX,
+      { title: 'x', url_app: 'https://evil.example', icono_app: 'home' },
+      { title: 'Mala', url_app: '/soporte/nada', icono_app: 'home' },
+    ]);
     const pages = t.app.appPages();
     t.app.openPage(2, pages[2]);
-    expect(t.nav.navigateRoot).toHaveBeenCalledWith('/soporte');
+    await vi.waitFor(() => expect(t.nav.navigateRoot).toHaveBeenCalledWith('/soporte'));
     expect(t.app.selectedIndex()).toBe(2);
+    await new Promise((r) => setTimeout(r, NAVIGATION_SETTLE_MS));
     t.app.openPage(3, pages[3]);
+    await settle();
+    // a route that names no screen leaves the current screen, unpassed
+    t.app.openPage(4, pages[4]);
+    await new Promise((r) => setTimeout(r, 50));
     expect(t.nav.navigateRoot).toHaveBeenCalledTimes(1);
-    t.bus.publishSomeData(MENU_US.concat(MENU_US, MENU_US));
-    expect(t.app.selectedIndex()).toBe(3);
+    t.bus.publishSomeData(MENU_US.concat(MENU_US, MENU_US, MENU_US, MENU_US));
+    expect(t.app.selectedIndex()).toBe(4);
     await settle();
   });
 });

@@ -14,7 +14,7 @@ import { OneOpen } from './core/one-open';
 import { asText } from './core/shapes';
 import { MenuItem, inAppRoute, menuItems } from './core/side-menu/side-menu';
 import { SideMenuComponent } from './core/side-menu/side-menu.component';
-import { MENU_PASSAGE_PATH } from './core/side-menu/menu-passage';
+import { MENU_PASSAGE_PATH, MenuPassage, routeExists } from './core/side-menu/menu-passage';
 import { TranslateConfigService } from './core/translate-config.service';
 import { DeviceService } from './platform/device.service';
 import { SystemUiService } from './platform/system-ui.service';
@@ -36,6 +36,7 @@ export class AppComponent implements OnInit {
   private readonly bus = inject(GlobalFooServiceService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
+  private readonly passage = inject(MenuPassage);
   private readonly outlet = viewChild(IonRouterOutlet);
   /** The menu entries: one navigation per tap. */
   private readonly opener = new OneOpen();
@@ -118,11 +119,17 @@ export class AppComponent implements OnInit {
     });
   }
 
-  /** A tap on an item: only a plain in-app path is followed, as a new root. */
+  /**
+   * A tap on an item: only a plain in-app path that names a screen is followed, as a new root;
+   * any other leaves the current screen shown.
+   */
   openPage(index: number, item: MenuItem): void {
     this.selectedIndex.set(index);
     const route = inAppRoute(item.url_app);
-    if (route) void this.opener.navigate(() => this.enterAnew(route));
+    if (route)
+      void this.opener.navigate(
+        async () => (await routeExists(this.router.config, route)) && this.enterAnew(route),
+      );
   }
 
   /**
@@ -132,7 +139,9 @@ export class AppComponent implements OnInit {
    */
   private async enterAnew(route: string): Promise<boolean> {
     if (this.mayReuse(route))
-      await this.nav.navigateRoot('/' + MENU_PASSAGE_PATH, { animated: false, skipLocationChange: true });
+      await this.passage.through(() =>
+        this.nav.navigateRoot('/' + MENU_PASSAGE_PATH, { animated: false, skipLocationChange: true }),
+      );
     return this.nav.navigateRoot(route);
   }
 

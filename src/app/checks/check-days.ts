@@ -6,7 +6,7 @@ import { deviceTimeZone } from '../core/api/api-client';
 import { formatCalendarDate, toIsoDate } from '../core/dates';
 import { KorvelServiceService } from '../core/korvel-service.service';
 import { LoadingService, NO_LOADER, type Loader } from '../core/loading.service';
-import { OneOpen } from '../core/one-open';
+import { screenOpener } from '../core/one-open';
 import { type AnyRecord, asText, isRecord } from '../core/shapes';
 import { StorageService } from '../platform/storage.service';
 import { LatestLoads } from '../shared/lists/latest-loads';
@@ -86,7 +86,7 @@ export class CheckDays {
 
   private readonly loads = new LatestLoads();
   /** The range popover and the day detail: one at a time, one per tap. */
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
 
   constructor() {
     const today = new Date();

@@ -4,11 +4,12 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AuthService } from '../core/auth.service';
 import { KorvelServiceService } from '../core/korvel-service.service';
-import { OneOpen } from '../core/one-open';
+import { screenOpener } from '../core/one-open';
 import { asText } from '../core/shapes';
 import type { User } from '../core/user';
 import { TASK_LIST_ROUTE } from './task-detail';
 import { UpdateTareaPage } from './update-tarea/update-tarea.page';
+import { whenShown } from '../core/screens';
 
 /**
  * What the task's comments and documents tabs share: each time the tab is about to be shown it takes
@@ -20,7 +21,7 @@ export abstract class TaskThreadTab {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavController);
   private readonly shell = inject(UpdateTareaPage, { optional: true });
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
 
   protected idTarea = '';
   protected readonly userId = signal('');
@@ -28,10 +29,11 @@ export abstract class TaskThreadTab {
   protected abstract readonly list: Signal<{ load(): void }>;
 
   constructor() {
+    whenShown(() => this.willShow());
     addIcons({ arrowBack });
   }
 
-  ionViewWillEnter(): void {
+  willShow(): void {
     const task = this.shell?.task;
     if (!task) {
       void this.nav.navigateRoot(TASK_LIST_ROUTE);

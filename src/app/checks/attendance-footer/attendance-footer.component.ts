@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { list, locate, peopleOutline } from 'ionicons/icons';
-import { OneOpen } from '../../core/one-open';
+import { screenOpener } from '../../core/one-open';
 
 export type AttendanceEntry = 'location' | 'checks' | 'team';
 
@@ -82,7 +82,7 @@ export type AttendanceEntry = 'location' | 'checks' | 'team';
 })
 export class AttendanceFooterComponent {
   private readonly nav = inject(NavController);
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
 
   /** The entry of the screen that shows the row. */
   readonly current = input.required<AttendanceEntry>();

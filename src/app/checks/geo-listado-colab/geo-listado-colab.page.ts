@@ -18,7 +18,7 @@ import {
 } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { DataService, SLOT_COLABORADOR_CHECKS } from '../../core/data.service';
-import { OneOpen } from '../../core/one-open';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
 import { type AnyRecord, asText } from '../../core/shapes';
 import { ListToolbarComponent } from '../../shared/lists/list-toolbar.component';
 import { AttendanceFooterComponent } from '../attendance-footer/attendance-footer.component';
@@ -36,6 +36,7 @@ interface MemberRow {
 /** The supervisor's team, as the check screen last stored it in slot 95; a tap opens a member's days. */
 @Component({
   selector: 'app-geo-listado-colab',
+  providers: [provideOneOpen()],
   templateUrl: './geo-listado-colab.page.html',
   styleUrl: './geo-listado-colab.page.scss',
   imports: [
@@ -56,7 +57,7 @@ export class GeoListadoColabPage {
   private readonly auth = inject(AuthService);
   private readonly data = inject(DataService);
   private readonly nav = inject(NavController);
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
 
   protected readonly avatar = asText(this.auth.user?.path_avatar);
   /** Read once, when the screen is created. */

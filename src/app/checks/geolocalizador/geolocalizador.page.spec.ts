@@ -125,7 +125,7 @@ describe('GeolocalizadorPage and the location chain', () => {
     'entry on %s: the buttons go out first, then the permission work (overlay: %s)',
     async (_n, android, overlays) => {
       const t = setup(android);
-      t.page.ionViewWillEnter();
+      t.page.willShow();
       expect(t.loading.shows).toBe(1); // the buttons request
       await vi.advanceTimersByTimeAsync(0);
       expect(t.order).toEqual(['buttons', 'ready']);
@@ -169,7 +169,7 @@ describe('GeolocalizadorPage and the location chain', () => {
     ['fails', true],
   ])('android: an overlay over each run of the chain, hidden once that run %s', async (_n, fail) => {
     const t = setup(true);
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     await vi.advanceTimersByTimeAsync(0);
     t.page.set_check(1); // no position: a fix (no overlay) and a covered chain
     expect(t.chain.runs).toEqual(['enter', 'fix', 'chain']);

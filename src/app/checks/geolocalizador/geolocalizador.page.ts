@@ -1,6 +1,5 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ViewWillEnter } from '@ionic/angular/common';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,7 +20,7 @@ import { DataService, SLOT_MIS_SUBORDINADOS } from '../../core/data.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, NO_LOADER, hideTwice, type Loader } from '../../core/loading.service';
 import { CHECK_LOCATION, LocationChainService } from '../../core/location-chain.service';
-import { OneOpen } from '../../core/one-open';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { asText, isRecord } from '../../core/shapes';
 import { TranslateConfigService } from '../../core/translate-config.service';
@@ -29,6 +28,7 @@ import { DeviceService } from '../../platform/device.service';
 import { ListToolbarComponent } from '../../shared/lists/list-toolbar.component';
 import { AttendanceFooterComponent } from '../attendance-footer/attendance-footer.component';
 import { CHECK_BUTTONS, checkButtonsView, type CheckType, isFlagSet, NO_BUTTONS } from '../checks';
+import { whenShown } from '../../core/screens';
 
 /** The ids and zone of the last buttons request, which the check requests reuse. */
 interface CheckIds {
@@ -57,6 +57,7 @@ const NO_IDS: CheckIds = {
  */
 @Component({
   selector: 'app-geolocalizador',
+  providers: [provideOneOpen()],
   templateUrl: './geolocalizador.page.html',
   styleUrl: './geolocalizador.page.scss',
   imports: [
@@ -74,7 +75,7 @@ const NO_IDS: CheckIds = {
     AttendanceFooterComponent,
   ],
 })
-export class GeolocalizadorPage implements ViewWillEnter, OnDestroy {
+export class GeolocalizadorPage implements OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly korvel = inject(KorvelServiceService);
   private readonly data = inject(DataService);
@@ -94,7 +95,7 @@ export class GeolocalizadorPage implements ViewWillEnter, OnDestroy {
   private ids: CheckIds = NO_IDS;
   private readonly sending = new OneRequest();
   /** The end-of-work confirmation. */
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
   /** From a check's answer until the buttons it reloads have answered: the old buttons take no taps. */
   private readonly reloading = signal(false);
   // Each run's overlay is its caller's, hidden once the run has ended (`covered`).
@@ -103,11 +104,12 @@ export class GeolocalizadorPage implements ViewWillEnter, OnDestroy {
   });
 
   constructor() {
+    whenShown(() => this.willShow());
     inject(TranslateConfigService).getDefaultLanguage();
     addIcons({ checkmarkCircleOutline });
   }
 
-  ionViewWillEnter(): void {
+  willShow(): void {
     void this.device.ready().then(() => {
       if (this.location.onAndroid) this.covered(this.location.enter());
       else void this.location.enter();

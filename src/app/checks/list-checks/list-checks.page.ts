@@ -1,5 +1,4 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
@@ -13,6 +12,8 @@ import { DeviceService } from '../../platform/device.service';
 import { CheckDays, provideCheckDays, type CheckDayIds } from '../check-days';
 import { storedTeam } from '../checks';
 import { addCheckDayIcons, CHECK_DAY_LIST_IMPORTS } from '../check-day-list-imports';
+import { provideOneOpen } from '../../core/one-open';
+import { whenShown } from '../../core/screens';
 
 /** The signed-in user's check days by date range. */
 @Component({
@@ -21,13 +22,14 @@ import { addCheckDayIcons, CHECK_DAY_LIST_IMPORTS } from '../check-day-list-impo
   styleUrl: '../check-day-list.scss',
   imports: CHECK_DAY_LIST_IMPORTS,
   providers: [
+    provideOneOpen(),
     provideCheckDays(() => {
       const auth = inject(AuthService);
       return { id_estatus: '0', displayFormat: () => listDisplayFormat(auth.user?.lang_folder) };
     }),
   ],
 })
-export class ListChecksPage implements ViewWillEnter, OnDestroy {
+export class ListChecksPage implements OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly data = inject(DataService);
   private readonly nav = inject(NavController);
@@ -49,10 +51,11 @@ export class ListChecksPage implements ViewWillEnter, OnDestroy {
     .subscribe(() => this.languageChanged());
 
   constructor() {
+    whenShown(() => this.willShow());
     addCheckDayIcons();
   }
 
-  ionViewWillEnter(): void {
+  willShow(): void {
     this.colaboradores.set(storedTeam(this.data).length > 1);
     const user = this.auth.user;
     if (user && asText(user.id_colaborador) !== '') {

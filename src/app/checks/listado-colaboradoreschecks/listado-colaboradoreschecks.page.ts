@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DataService, SLOT_COLABORADOR_CHECKS } from '../../core/data.service';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
 import { isRecord, type AnyRecord } from '../../core/shapes';
 import { CheckDays, provideCheckDays } from '../check-days';
 import { addCheckDayIcons, CHECK_DAY_LIST_IMPORTS } from '../check-day-list-imports';
@@ -12,10 +13,15 @@ import { teamMember, type TeamMember } from '../checks';
   templateUrl: './listado-colaboradoreschecks.page.html',
   styleUrl: '../check-day-list.scss',
   imports: CHECK_DAY_LIST_IMPORTS,
-  providers: [provideCheckDays(() => ({ id_estatus: '1', displayFormat: () => 'dd/MM/yyyy' }))],
+  providers: [
+    provideOneOpen(),
+    provideCheckDays(() => ({ id_estatus: '1', displayFormat: () => 'dd/MM/yyyy' })),
+  ],
 })
 export class ListadoColaboradoreschecksPage implements OnInit {
   private readonly nav = inject(NavController);
+  /** The range popover, the day detail and the back arrow. */
+  private readonly opener = screenOpener();
 
   protected readonly days = inject(CheckDays);
   protected readonly rowHeight = 176;
@@ -55,6 +61,6 @@ export class ListadoColaboradoreschecksPage implements OnInit {
   }
 
   return(): void {
-    void this.nav.navigateBack('/geo-listado-colab');
+    void this.opener.navigate(() => this.nav.navigateBack('/geo-listado-colab'));
   }
 }

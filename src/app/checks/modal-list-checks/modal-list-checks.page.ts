@@ -43,6 +43,7 @@ import type { DotColour } from '../../shared/lists/status-dot';
 import { dayDot, ITEM_LIST_CHECKS_KEY, MODAL_CHECKS_KEY, parsePosition, type Position } from '../checks';
 import { MAPS_LIBRARY } from '../../core/maps-loader';
 import { loadedMaps, type MapsLibrary } from '../maps';
+import { provideOneOpen } from '../../core/one-open';
 
 /** The fields of the stored day that the detail shows. */
 const FIELDS = [
@@ -70,6 +71,7 @@ export const MARKER_TITLE = 'You are here!';
  */
 @Component({
   selector: 'app-modal-list-checks',
+  providers: [provideOneOpen()],
   templateUrl: './modal-list-checks.page.html',
   styleUrl: './modal-list-checks.page.scss',
   imports: [

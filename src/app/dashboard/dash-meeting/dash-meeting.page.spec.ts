@@ -36,7 +36,7 @@ describe('DashMeetingPage', () => {
     t.data.setData(SLOT_TAREA, { id_tarea: '1' });
     t.data.setData(SLOT_FILTRO_TAREAS, { x: 1 });
     t.page.ngOnInit();
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     expect(t.data.getData(SLOT_TAREA)).toBeUndefined();
     expect(t.data.getData(SLOT_FILTRO_TAREAS)).toBeUndefined();
     expect(t.data.getData(SLOT_FILTRO_DASHBOARD)).toEqual({ id_colaborador: '1004' });
@@ -48,7 +48,7 @@ describe('DashMeetingPage', () => {
     const t = setup();
     t.data.setData(SLOT_TAREA, { id_tarea: '1' });
     t.page.ngOnInit();
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     expect(t.data.getData(SLOT_TAREA)).toEqual({ id_tarea: '1' });
     expect(t.data.getData(SLOT_FILTRO_DASHBOARD)).toEqual({ id_colaborador: '1002' });
     expect(t.korvel.calls.map((c) => c.op)).toEqual([
@@ -61,7 +61,7 @@ describe('DashMeetingPage', () => {
   it('an answer that is not a list shows the empty state and keeps the rows; a failure changes nothing', () => {
     const t = setup();
     t.page.ngOnInit();
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     t.korvel.last('get_meetings_dash').answer([ROW]);
     expect(t.page.showList()).toBe(true);
     t.page.reload_meeting_filter('1003');
@@ -78,7 +78,7 @@ describe('DashMeetingPage', () => {
   it('a language change empties the store and reloads the shown employee; an older answer loses', () => {
     const t = setup();
     t.page.ngOnInit();
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     const first = t.korvel.last('get_meetings_dash');
     t.data.setData(SLOT_MEETING, { id_meeting: '1' });
     t.bus.publishSomeDataLanguaje('us');
@@ -92,7 +92,7 @@ describe('DashMeetingPage', () => {
   it('the picker and a meeting hand-over', async () => {
     const t = setup();
     t.page.ngOnInit();
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     const choosing = t.page.presentPopover();
     await settle();
     expect(t.popover.opened[0].options).toMatchObject({ translucent: true, cssClass: 'my-custom-class' });

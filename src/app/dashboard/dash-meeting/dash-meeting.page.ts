@@ -1,7 +1,6 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronForwardOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -10,7 +9,7 @@ import { DataService, SLOT_MEETING } from '../../core/data.service';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, type Loader } from '../../core/loading.service';
-import { OneOpen } from '../../core/one-open';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
 import { type AnyRecord, asText } from '../../core/shapes';
 import type { Subordinate } from '../filtro-dash/filtro-dash.page';
 import {
@@ -21,6 +20,7 @@ import {
   storeShownEmployee,
 } from '../shared/dash';
 import { DASH_TAB_IMPORTS } from '../shared/dash-tab-imports';
+import { whenShown } from '../../core/screens';
 
 /** A last meeting as shown; `source` is the server's row, handed on when it is opened. */
 export interface MeetingRowView {
@@ -53,11 +53,12 @@ export const MEETING_DETAIL_ROUTE = '/update-meeting/update-meeting/update-resum
  */
 @Component({
   selector: 'app-dash-meeting',
+  providers: [provideOneOpen()],
   templateUrl: './dash-meeting.page.html',
   styleUrl: './dash-meeting.page.scss',
   imports: DASH_TAB_IMPORTS,
 })
-export class DashMeetingPage implements OnInit, ViewWillEnter, OnDestroy {
+export class DashMeetingPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly korvel = inject(KorvelServiceService);
   private readonly bus = inject(GlobalFooServiceService);
@@ -79,10 +80,11 @@ export class DashMeetingPage implements OnInit, ViewWillEnter, OnDestroy {
 
   private readonly loads = new LatestLoads();
   /** The funnel's picker and the rows' navigation. */
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
   private languageSub?: Subscription;
 
   constructor() {
+    whenShown(() => this.willShow());
     addIcons({ chevronForwardOutline, calendarOutline });
   }
 
@@ -96,7 +98,7 @@ export class DashMeetingPage implements OnInit, ViewWillEnter, OnDestroy {
       .subscribe(() => this.reload_meeting_filter(this.colaborador()));
   }
 
-  ionViewWillEnter(): void {
+  willShow(): void {
     const user = this.auth.user;
     if (!user) return;
     const shown = shownEmployee(this.data);

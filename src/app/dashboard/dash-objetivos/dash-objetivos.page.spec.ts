@@ -26,7 +26,7 @@ function setup(user: User | null = sampleUser()) {
 
 function enter(t: ReturnType<typeof setup>) {
   t.page.ngOnInit();
-  t.page.ionViewWillEnter();
+  t.page.willShow();
 }
 
 describe('DashObjetivosPage', () => {
@@ -47,7 +47,7 @@ describe('DashObjetivosPage', () => {
     const t = setup();
     enter(t);
     t.data.setData(SLOT_FILTRO_DASHBOARD, { id_colaborador: '1004' });
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     expect(t.korvel.last('get_objetivos_dash').args).toEqual(['1004']);
     expect(t.page.id_colaborador()).toBe('1004');
   });
@@ -96,13 +96,14 @@ describe('DashObjetivosPage', () => {
     expect(t.loading.loaders[0].hidden).toBe(1);
   });
 
-  it('opening an objective writes null then the row under "objetivos", then navigates', () => {
+  it('opening an objective writes null then the row under "objetivos", then navigates', async () => {
     const t = setup();
     enter(t);
     t.korvel.last('get_objetivos_dash').answer([{ ...ROW }]);
     const row = t.page.objetivos()[0].source;
     t.page.open_objetive(row);
     t.page.open_objetive(row);
+    await vi.waitFor(() => expect(t.nav.navigateForward).toHaveBeenCalled());
     expect(t.nav.navigateForward).toHaveBeenCalledTimes(1);
     expect(t.storage.writes).toEqual([
       ['objetivos', null],
@@ -110,6 +111,22 @@ describe('DashObjetivosPage', () => {
     ]);
     expect(row['bandera_return']).toBe('dashboard');
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/modal-defobjetivos');
+  });
+
+  it('an objective that cannot be stored opens nothing; the next tap tries again', async () => {
+    const t = setup();
+    enter(t);
+    t.korvel.last('get_objetivos_dash').answer([{ ...ROW }]);
+    const row = t.page.objetivos()[0].source;
+    t.storage.set.mockImplementation((_key: string, value: unknown) =>
+      value === null ? Promise.resolve(undefined) : Promise.reject(new Error('full')),
+    );
+    t.page.open_objetive(row);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.nav.navigateForward).not.toHaveBeenCalled();
+    t.storage.set.mockImplementation(() => Promise.resolve(undefined));
+    t.page.open_objetive(row);
+    await vi.waitFor(() => expect(t.nav.navigateForward).toHaveBeenCalledTimes(1));
   });
 
   it.each([

@@ -2,14 +2,13 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { DataService } from '../../core/data.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, type Loader } from '../../core/loading.service';
-import { OneOpen } from '../../core/one-open';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
 import { OBJECTIVE_DETAIL_ROUTE, STORE_OBJETIVOS } from '../../core/selected-objective';
 import { type AnyRecord, asText } from '../../core/shapes';
 import { StorageService } from '../../platform/storage.service';
@@ -24,6 +23,7 @@ import {
   storeShownEmployee,
 } from '../shared/dash';
 import { DASH_TAB_IMPORTS } from '../shared/dash-tab-imports';
+import { whenShown } from '../../core/screens';
 
 const OBJECTIVE_DOTS: Readonly<Record<string, DotColour>> = {
   red: 'red',
@@ -60,11 +60,12 @@ export function objectiveRowView(source: AnyRecord): ObjectiveRowView {
 /** The dashboard's second tab: the pending objectives of the shown employee. */
 @Component({
   selector: 'app-dash-objetivos',
+  providers: [provideOneOpen()],
   templateUrl: './dash-objetivos.page.html',
   styleUrl: './dash-objetivos.page.scss',
   imports: DASH_TAB_IMPORTS,
 })
-export class DashObjetivosPage implements OnInit, ViewWillEnter {
+export class DashObjetivosPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly korvel = inject(KorvelServiceService);
   private readonly data = inject(DataService);
@@ -86,9 +87,10 @@ export class DashObjetivosPage implements OnInit, ViewWillEnter {
 
   private readonly loads = new LatestLoads();
   /** The funnel's picker and the rows' navigation. */
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
 
   constructor() {
+    whenShown(() => this.willShow());
     addIcons({ chevronForwardOutline });
   }
 
@@ -99,7 +101,7 @@ export class DashObjetivosPage implements OnInit, ViewWillEnter {
     this.avatar.set(asText(user.path_avatar));
   }
 
-  ionViewWillEnter(): void {
+  willShow(): void {
     const user = this.auth.user;
     if (!user) return;
     askSubordinates(this.korvel, this.misSubordinados, this.filtrobool);
@@ -134,14 +136,20 @@ export class DashObjetivosPage implements OnInit, ViewWillEnter {
     });
   }
 
-  /** Hands the objective over under the store key and opens its information screen. */
+  /**
+   * Hands the objective over under the store key and opens its information screen; when it cannot
+   * be stored the tab stays, as the screen would show the objective stored before.
+   */
   open_objetive(row: AnyRecord): void {
-    void this.opener.navigate(() => {
+    void this.opener.navigate(async () => {
       row['bandera_return'] = 'dashboard';
-      const ignore = () => undefined;
-      this.storage.set(STORE_OBJETIVOS, null).catch(ignore);
-      this.storage.set(STORE_OBJETIVOS, row).catch(ignore);
-      return this.nav.navigateForward(OBJECTIVE_DETAIL_ROUTE);
+      const cleared = this.storage.set(STORE_OBJETIVOS, null).catch(() => undefined);
+      const stored = await this.storage.set(STORE_OBJETIVOS, row).then(
+        () => true,
+        () => false,
+      );
+      await cleared;
+      return stored && this.nav.navigateForward(OBJECTIVE_DETAIL_ROUTE);
     });
   }
 }

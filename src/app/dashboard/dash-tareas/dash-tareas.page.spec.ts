@@ -29,7 +29,7 @@ function setup(user: User | null = sampleUser()) {
 /** Creates the tab and shows it, as the toolkit does for a first entry. */
 function enter(t: ReturnType<typeof setup>) {
   t.page.ngOnInit();
-  t.page.ionViewWillEnter();
+  t.page.willShow();
 }
 
 const slot11 = (data: DataService) => data.getData(SLOT_FILTRO_DASHBOARD);
@@ -138,7 +138,7 @@ describe('DashTareasPage', () => {
       .answer({ dataresponse: [{ id_colaborador: 1001, full_name: 'Mariana' }] });
     expect(t.page.subordinados()).toEqual([{ id_colaborador: '1001', full_name: 'Mariana' }]);
     expect(t.page.filtrobool()).toBe(true);
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     t.korvel.last('get_colaboradores_dash').answer({ success: false });
     expect(t.page.filtrobool()).toBe(false);
     expect(t.page.subordinados()).toBeUndefined();
@@ -151,7 +151,7 @@ describe('DashTareasPage', () => {
     t.korvel
       .last('get_colaboradores_dash')
       .answer({ dataresponse: [{ id_colaborador: '1001', full_name: 'M' }] });
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     t.korvel.last('get_colaboradores_dash').fail();
     expect(t.page.filtrobool()).toBe(true);
     expect(t.page.subordinados()?.length).toBe(1);

@@ -3,7 +3,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -12,7 +11,7 @@ import { DataService, SLOT_TAREA } from '../../core/data.service';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, type Loader } from '../../core/loading.service';
-import { OneOpen } from '../../core/one-open';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
 import { type AnyRecord, asText } from '../../core/shapes';
 import type { User } from '../../core/user';
 import type { Subordinate } from '../filtro-dash/filtro-dash.page';
@@ -26,6 +25,7 @@ import {
   storeShownEmployee,
 } from '../shared/dash';
 import { DASH_TAB_IMPORTS } from '../shared/dash-tab-imports';
+import { whenShown } from '../../core/screens';
 
 const TASK_DOTS: Readonly<Record<string, DotColour>> = {
   'red-custom': 'red',
@@ -75,11 +75,12 @@ export function retirementWarningDue(user: User): boolean {
  */
 @Component({
   selector: 'app-dash-tareas',
+  providers: [provideOneOpen()],
   templateUrl: './dash-tareas.page.html',
   styleUrl: './dash-tareas.page.scss',
   imports: DASH_TAB_IMPORTS,
 })
-export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
+export class DashTareasPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly korvel = inject(KorvelServiceService);
   private readonly bus = inject(GlobalFooServiceService);
@@ -103,12 +104,13 @@ export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
 
   private readonly loads = new LatestLoads();
   /** The funnel's picker and the rows' navigation. */
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
   private languageSub?: Subscription;
   /** Overlays opened at creation are created in order, so a later one lies over an earlier one. */
   private overlays: Promise<unknown> = Promise.resolve();
 
   constructor() {
+    whenShown(() => this.willShow());
     addIcons({ chevronForwardOutline });
   }
 
@@ -129,7 +131,7 @@ export class DashTareasPage implements OnInit, ViewWillEnter, OnDestroy {
     if (retirementWarningDue(user)) this.unistall_korvel_app();
   }
 
-  ionViewWillEnter(): void {
+  willShow(): void {
     const user = this.auth.user;
     if (!user) return;
     askSubordinates(this.korvel, this.subordinados, this.filtrobool, () =>

@@ -7,6 +7,7 @@ import { asText, type AnyRecord } from '../../core/shapes';
 import type { CalendarEntry } from '../../shared/calendar/calendar-rules';
 import { CALENDAR_SCREEN_IMPORTS, CalendarScreen } from '../../shared/calendar/calendar-screen';
 import { listRecords } from '../../shared/lists/latest-loads';
+import { provideOneOpen } from '../../core/one-open';
 
 /** One all-day entry per request, titled with the id label, ":" and the request's id. */
 export function requestEntries(rows: readonly AnyRecord[], label: string): CalendarEntry[] {
@@ -20,6 +21,7 @@ export function requestEntries(rows: readonly AnyRecord[], label: string): Calen
 /** The signed-in user's own requests on a month calendar, loaded once when the tab is first shown. */
 @Component({
   selector: 'app-sol-calendario',
+  providers: [provideOneOpen()],
   template: `
     <ion-header>
       <app-list-toolbar [title]="'Tareas.lbl_calendario' | translate" [avatar]="avatar" />

@@ -60,7 +60,7 @@ function setup(opts: { row?: unknown; phone?: boolean } = {}) {
   });
   if (opts.row) TestBed.inject(DataService).setData(SLOT_SOLICITUD_EDIT, opts.row);
   const page = TestBed.runInInjectionContext(() => new SolFormPage());
-  page.ionViewWillEnter();
+  page.willShow();
   return {
     page,
     korvel,

@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
-import { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -63,6 +62,8 @@ import {
   semanaKeys,
   tagOf,
 } from './sol-form';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
+import { whenShown } from '../../core/screens';
 
 type Step = 1 | 2 | 3;
 
@@ -119,6 +120,7 @@ function stepThreeForm() {
  */
 @Component({
   selector: 'app-sol-form',
+  providers: [provideOneOpen()],
   templateUrl: './sol-form.page.html',
   styleUrl: './sol-form.page.scss',
   imports: [
@@ -150,7 +152,7 @@ function stepThreeForm() {
     DatePickerComponent,
   ],
 })
-export class SolFormPage implements ViewWillEnter {
+export class SolFormPage {
   private readonly auth = inject(AuthService);
   private readonly korvel = inject(KorvelServiceService);
   private readonly data = inject(DataService);
@@ -160,6 +162,8 @@ export class SolFormPage implements ViewWillEnter {
   private readonly location = inject(LocationChainService);
   private readonly device = inject(DeviceService);
   private readonly nav = inject(NavController);
+  /** The back arrow; the form's pickers share it. */
+  private readonly opener = screenOpener();
   private readonly cdr = inject(ChangeDetectorRef);
 
   readonly slideOneForm = stepOneForm();
@@ -201,6 +205,7 @@ export class SolFormPage implements ViewWillEnter {
   private opening = 0;
 
   constructor() {
+    whenShown(() => this.willShow());
     addIcons({ arrowBack, closeCircle });
     // State changed outside template events (answers, values set by the form) must show too.
     for (const group of [this.slideOneForm, this.slideTwoForm, this.slideThreeForm]) {
@@ -217,7 +222,7 @@ export class SolFormPage implements ViewWillEnter {
   }
 
   /** Every opening starts afresh: initial state, the two look-ups, then the mode's data. */
-  ionViewWillEnter(): void {
+  willShow(): void {
     const opening = ++this.opening;
     this.initialState();
     const row = this.data.getData<unknown>(SLOT_SOLICITUD_EDIT);
@@ -294,7 +299,7 @@ export class SolFormPage implements ViewWillEnter {
   }
 
   dismiss(): void {
-    void this.nav.navigateRoot(SECTION);
+    void this.opener.navigate(() => this.nav.navigateRoot(SECTION));
   }
 
   registrar(): void {

@@ -84,7 +84,7 @@ describe('SolListadoPage', () => {
     [undefined, false],
   ])('employees %j: supervisor %s', (employees, supervisor) => {
     const t = setup();
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     answer(t.korvel.of('index_filters')[0], { ...DEFAULTS, list_colaboradores: employees });
     expect(t.page.supervisor).toBe(supervisor);
     expect(t.korvel.of('solicitudes_get')[0].args).toEqual(['2025-05-01', '2025-05-31', '1001', '0,1']);
@@ -98,7 +98,7 @@ describe('SolListadoPage', () => {
     [{ error: true }, 0, false],
   ])('answer %j: %s cards, shown %s', (body, cards, shown) => {
     const t = setup();
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     answer(t.korvel.of('index_filters')[0], DEFAULTS);
     answer(t.korvel.of('solicitudes_get')[0], body);
     expect(t.page.solicitudes()).toHaveLength(cards);
@@ -108,12 +108,12 @@ describe('SolListadoPage', () => {
   it('creation and each entry empty the store; failed defaults send no list; a failed list keeps the cards', () => {
     const t = setup();
     expect(t.data.getData(51)).toBeUndefined();
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     t.korvel.of('index_filters')[0].subject.error({ status: 500 });
     expect(t.korvel.of('solicitudes_get')).toHaveLength(0);
     expect(t.page.mostrar_bool()).toBeUndefined();
 
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     answer(t.korvel.of('index_filters')[1], DEFAULTS);
     answer(t.korvel.of('solicitudes_get')[0], [ROW]);
     t.page.get_solicitudes();
@@ -123,7 +123,7 @@ describe('SolListadoPage', () => {
 
   it('an answer overtaken by a newer list request changes nothing', async () => {
     const t = setup();
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     answer(t.korvel.of('index_filters')[0], DEFAULTS);
     t.result({
       dismissed: true,
@@ -143,7 +143,7 @@ describe('SolListadoPage', () => {
 
   it("the entry's loader is hidden by the list's answer, now and 1000 ms later; a filter result loads under none", async () => {
     const t = setup();
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     answer(t.korvel.of('index_filters')[0], DEFAULTS);
     expect(t.loading.loaders.map((l) => l.hidden)).toEqual([0]);
     answer(t.korvel.of('solicitudes_get')[0], [ROW]);
@@ -161,17 +161,20 @@ describe('SolListadoPage', () => {
 
   it.each([
     ['failed defaults', (t: ReturnType<typeof setup>) => t.korvel.of('index_filters')[0].subject.error({})],
-    ['defaults that are not a record', (t: ReturnType<typeof setup>) => answer(t.korvel.of('index_filters')[0], [])],
+    [
+      'defaults that are not a record',
+      (t: ReturnType<typeof setup>) => answer(t.korvel.of('index_filters')[0], []),
+    ],
   ])("%s hide the entry's loader", (_name, end) => {
     const t = setup();
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     end(t);
     expect(t.loading.loaders.map((l) => l.hidden)).toEqual([1]);
   });
 
   it('an inactive card reloads under a loader of its own, once per double tap; an active one opens the form once', async () => {
     const t = setup();
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     answer(t.korvel.of('index_filters')[0], DEFAULTS);
     answer(t.korvel.of('solicitudes_get')[0], [ROW]);
     t.page.edit_listado({ ...ROW, activo: 0 });

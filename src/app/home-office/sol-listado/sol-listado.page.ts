@@ -12,7 +12,7 @@ import { formatCalendarDate, listDisplayFormat } from '../../core/dates';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, NO_LOADER, hideTwice, type Loader } from '../../core/loading.service';
-import { OneOpen } from '../../core/one-open';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { asList, asText, isRecord, type AnyRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
@@ -29,6 +29,7 @@ import {
 import { LoadTurns, listRecords } from '../../shared/lists/latest-loads';
 import { LIST_SCREEN_IMPORTS } from '../../shared/lists/list-screen';
 import { ListFilterRowComponent } from '../../shared/lists/list-filter-row.component';
+import { whenShown } from '../../core/screens';
 
 const FORM_ROUTE = '/sol-form';
 
@@ -76,6 +77,7 @@ export function format_fechas(value: unknown, lang: string | null | undefined): 
  */
 @Component({
   selector: 'app-sol-listado',
+  providers: [provideOneOpen()],
   templateUrl: './sol-listado.page.html',
   styleUrl: './sol-listado.page.scss',
   imports: [LIST_SCREEN_IMPORTS, ListFilterRowComponent],
@@ -112,11 +114,12 @@ export class SolListadoPage implements OnDestroy {
 
   private readonly loads = new LoadTurns();
   /** The filter, the add button and the cards that open the form. */
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
   private readonly reload = new OneRequest();
   private readonly languageSub: Subscription;
 
   constructor() {
+    whenShown(() => this.willShow());
     addIcons({ add, home, person, location, calendar, ellipse, chevronForwardOutline });
     this.data.cleanData();
     this.languageSub = this.bus.getObservableLanguaje().subscribe(() => this.rewriteRange());
@@ -127,7 +130,7 @@ export class SolListadoPage implements OnDestroy {
   }
 
   /** Each entry: the filter defaults, then the list. */
-  ionViewWillEnter(): void {
+  willShow(): void {
     const loader = this.loading.showLoader();
     this.korvel.index_filters().subscribe({
       next: (answer) => (isRecord(answer) ? this.applyDefaults(answer, loader) : hideTwice(loader)),

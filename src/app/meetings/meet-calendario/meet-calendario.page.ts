@@ -5,6 +5,7 @@ import { KorvelServiceService } from '../../core/korvel-service.service';
 import { asList, asText, isRecord } from '../../core/shapes';
 import type { CalendarEntry } from '../../shared/calendar/calendar-rules';
 import { CALENDAR_SCREEN_IMPORTS, CalendarScreen } from '../../shared/calendar/calendar-screen';
+import { provideOneOpen } from '../../core/one-open';
 
 /** The calendar entries of a list answer: one per row of `data`, titled with its `title`. */
 export function meetingEvents(answer: unknown): CalendarEntry[] | null {
@@ -18,6 +19,7 @@ export function meetingEvents(answer: unknown): CalendarEntry[] | null {
 /** The user's meetings on a month calendar, loaded once when the screen is created. */
 @Component({
   selector: 'app-meet-calendario',
+  providers: [provideOneOpen()],
   template: `
     <ion-header>
       <app-list-toolbar [title]="'MEETING.lbl_calendario' | translate" [avatar]="avatar" />

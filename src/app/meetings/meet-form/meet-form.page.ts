@@ -19,6 +19,7 @@ import {
   meetingFormGroup,
   meetingRequestValues,
 } from '../shared/meeting-fields.component';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
 
 export { Tag } from '../shared/external-mails';
 
@@ -32,6 +33,7 @@ const DATE_NAMES = ['fecha_inicio1', 'hora_ini1', 'fecha_fin1', 'hora_fin1'] as 
 /** The new-meeting form: defaults from the server, then one save, then back to the section. */
 @Component({
   selector: 'app-meet-form',
+  providers: [provideOneOpen()],
   templateUrl: './meet-form.page.html',
   styleUrl: './meet-form.page.scss',
   imports: [MEETING_FORM_PAGE, UserAvatarComponent],
@@ -41,6 +43,8 @@ export class MeetFormPage implements OnInit {
   private readonly korvel = inject(KorvelServiceService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
+  /** The back arrow; the form's pickers share it. */
+  private readonly opener = screenOpener();
   private readonly cdr = inject(ChangeDetectorRef);
 
   readonly meetingForm = meetingFormGroup(DATE_NAMES, true);
@@ -71,7 +75,7 @@ export class MeetFormPage implements OnInit {
   }
 
   dismiss(): void {
-    void this.nav.navigateRoot(MEETING_SECTION);
+    void this.opener.navigate(() => this.nav.navigateRoot(MEETING_SECTION));
   }
 
   registrar_meeting(): void {

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ViewWillEnter } from '@ionic/angular/common';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -13,11 +12,12 @@ import { DataService, SLOT_MEETING } from '../../core/data.service';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, type Loader } from '../../core/loading.service';
-import { OneOpen } from '../../core/one-open';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
 import { asText, isRecord } from '../../core/shapes';
 import { LatestLoads } from '../../shared/lists/latest-loads';
 import { MEETING_DETAIL, RETURN_FROM_LIST, type MeetingRow } from '../shared/meeting';
 import { LIST_SCREEN_IMPORTS } from '../../shared/lists/list-screen';
+import { whenShown } from '../../core/screens';
 
 /** A card of the list; `source` is the server's row, handed on when it is opened. */
 export interface MeetingCard {
@@ -48,11 +48,12 @@ function dataOf(answer: unknown): unknown {
 /** The user's meetings, one card each; loaded on every entry and every language change. */
 @Component({
   selector: 'app-meet-listado',
+  providers: [provideOneOpen()],
   templateUrl: './meet-listado.page.html',
   styleUrl: './meet-listado.page.scss',
   imports: [LIST_SCREEN_IMPORTS, IonCard, IonItem, IonLabel],
 })
-export class MeetListadoPage implements OnInit, ViewWillEnter {
+export class MeetListadoPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly korvel = inject(KorvelServiceService);
   private readonly bus = inject(GlobalFooServiceService);
@@ -70,9 +71,10 @@ export class MeetListadoPage implements OnInit, ViewWillEnter {
 
   private readonly loads = new LatestLoads();
   /** The cards and the add button. */
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
 
   constructor() {
+    whenShown(() => this.willShow());
     addIcons({ people, sunny, moon, ellipse, chevronForward, add });
   }
 
@@ -84,7 +86,7 @@ export class MeetListadoPage implements OnInit, ViewWillEnter {
       .subscribe(() => this.load(false));
   }
 
-  ionViewWillEnter(): void {
+  willShow(): void {
     this.load(this.loading.showLoader());
   }
 

@@ -19,7 +19,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { toIsoDateText } from '../../core/dates';
-import { OneOpen } from '../../core/one-open';
+import { screenOpener } from '../../core/one-open';
 import { ChoicePickerComponent } from '../../shared/pickers/choice-picker.component';
 import { DatePickerComponent } from '../../shared/pickers/date-picker.component';
 import { TimePickerComponent } from '../../shared/pickers/time-picker.component';
@@ -128,7 +128,7 @@ export class MeetingFieldsComponent implements OnInit {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly container = inject(ControlContainer);
   /** The address popover. */
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
 
   readonly participantes = input.required<Participant[]>();
   readonly mails = input.required<ExternalMails>();

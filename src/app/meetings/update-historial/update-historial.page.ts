@@ -14,6 +14,7 @@ import { ListToolbarComponent } from '../../shared/lists/list-toolbar.component'
 import { MEETING_SECTION } from '../shared/meeting';
 import { MeetingDetail } from '../update-meeting/meeting-detail';
 import { MoreRowsComponent, RowsOnDemand } from '../../shared/lists/rows-on-demand';
+import { provideOneOpen } from '../../core/one-open';
 
 /** One history card; `endClass` is the server's class when it is one the tab styles, else "". */
 export interface HistoryCard {
@@ -43,6 +44,7 @@ export function historyCards(answer: unknown): HistoryCard[] {
 /** What happened to the meeting, one card per entry in the server's order; loaded once. */
 @Component({
   selector: 'app-update-historial',
+  providers: [provideOneOpen()],
   template: `
     <ion-header>
       <app-list-toolbar [title]="'MEETING.lang_historial' | translate" [avatar]="avatar()" />

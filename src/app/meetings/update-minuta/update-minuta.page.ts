@@ -16,7 +16,7 @@ import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { CONFIG } from '../../core/config';
 import { KorvelServiceService } from '../../core/korvel-service.service';
-import { OneOpen } from '../../core/one-open';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { asList, asText, isRecord } from '../../core/shapes';
 import { ListToolbarComponent } from '../../shared/lists/list-toolbar.component';
@@ -47,6 +47,7 @@ export function participantNames(answer: unknown): string {
 /** The meeting's minutes: a text to save, one file to upload, and the stored file to download. */
 @Component({
   selector: 'app-update-minuta',
+  providers: [provideOneOpen()],
   template: `
     <ion-header>
       <app-list-toolbar [title]="'MEETING.lang_minuta' | translate" [avatar]="avatar()" />
@@ -128,7 +129,7 @@ export class UpdateMinutaPage implements OnInit {
 
   private id_meeting: unknown;
   /** The file chooser and the upload it starts. */
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
 
   constructor() {
     addIcons({ saveOutline, cloudUploadOutline, cloudDownloadOutline });

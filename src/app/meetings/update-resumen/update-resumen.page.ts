@@ -7,7 +7,7 @@ import { arrowBack } from 'ionicons/icons';
 import { DataService, SLOT_MEETING } from '../../core/data.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, NO_LOADER, type Loader } from '../../core/loading.service';
-import { OneOpen } from '../../core/one-open';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { asList, asText, isRecord, type AnyRecord } from '../../core/shapes';
 import { timeTextOrEmpty } from '../../shared/pickers/time-text';
@@ -46,6 +46,7 @@ const DATE_NAMES = ['fecha_inicio', 'hora_ini', 'fecha_fin', 'hora_fin'] as cons
 /** The summary of a meeting: an edit form saved by rescheduling, and cancel and finish. */
 @Component({
   selector: 'app-update-resumen',
+  providers: [provideOneOpen()],
   templateUrl: './update-resumen.page.html',
   styleUrl: '../meet-form/meet-form.page.scss',
   imports: [MEETING_FORM_PAGE],
@@ -68,7 +69,7 @@ export class UpdateResumenPage implements OnInit {
   readonly editable = signal(true);
   protected readonly action = new OneRequest();
   /** The cancel and finish confirmations and the back navigation. */
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
   /** One action at a time; every answer leaves for the section, a failure stays. */
   private readonly send = meetingSender(this.action);
 
@@ -115,7 +116,12 @@ export class UpdateResumenPage implements OnInit {
 
   async presentAlertConfirm(id_action: number): Promise<void> {
     const texts = { header: '¿Está seguro?', message: '', cancel: 'Cancelar', confirm: 'Sí, hazlo' };
-    await this.opener.confirm(this.alertCtrl, () => texts, () => this.do_something(id_action));
+    await this.opener.confirm(
+      this.alertCtrl,
+      () => texts,
+      () => this.do_something(id_action),
+      () => this.action.busy(),
+    );
   }
 
   do_something(id_action: number): void {

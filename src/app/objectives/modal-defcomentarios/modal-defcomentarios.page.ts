@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +13,8 @@ import { DeviceService } from '../../platform/device.service';
 import { COMMENTS_HANDOVER, ObjectiveFootBarComponent } from '../shared/objective-foot-bar.component';
 import { ObjectiveThreadScreen } from '../shared/objective-thread';
 import type { ObjectiveIds } from '../shared/stored-objective';
+import { provideOneOpen } from '../../core/one-open';
+import { whenShown } from '../../core/screens';
 
 /**
  * The comments of the stored objective: loaded when the screen is created and after each change.
@@ -21,6 +22,7 @@ import type { ObjectiveIds } from '../shared/stored-objective';
  */
 @Component({
   selector: 'app-modal-defcomentarios',
+  providers: [provideOneOpen()],
   imports: [
     TranslatePipe,
     CommentListComponent,
@@ -66,13 +68,14 @@ import type { ObjectiveIds } from '../shared/stored-objective';
     }
   `,
 })
-export class ModalDefcomentariosPage extends ObjectiveThreadScreen<CommentsSource> implements ViewWillEnter {
+export class ModalDefcomentariosPage extends ObjectiveThreadScreen<CommentsSource> {
   protected readonly backRoute = '/objetivos';
   /** The user's picture, on a tablet in landscape only, and never an initials badge. */
   protected readonly picture = signal('');
 
   constructor() {
     super();
+    whenShown(() => this.willShow());
     this.loading.takeOver(COMMENTS_HANDOVER).hide();
     const device = inject(DeviceService);
     const avatar = asText(this.user?.path_avatar);
@@ -113,7 +116,7 @@ export class ModalDefcomentariosPage extends ObjectiveThreadScreen<CommentsSourc
   }
 
   /** A screen shown again without being created anew still ends an overlay handed to it. */
-  ionViewWillEnter(): void {
+  willShow(): void {
     this.loading.takeOver(COMMENTS_HANDOVER).hide();
   }
 }

@@ -14,6 +14,8 @@ import { DocumentListComponent, type DocumentsSource } from '../../shared/docume
 import { DOCUMENTS_HANDOVER, ObjectiveFootBarComponent } from '../shared/objective-foot-bar.component';
 import { ObjectiveThreadScreen } from '../shared/objective-thread';
 import type { ObjectiveIds } from '../shared/stored-objective';
+import { provideOneOpen } from '../../core/one-open';
+import { whenShown } from '../../core/screens';
 
 /**
  * The documents of the stored objective, fetched each time the screen has been entered. An overlay
@@ -21,6 +23,7 @@ import type { ObjectiveIds } from '../shared/stored-objective';
  */
 @Component({
   selector: 'app-modal-defdocumentos',
+  providers: [provideOneOpen()],
   imports: [
     TranslatePipe,
     DocumentListComponent,
@@ -58,7 +61,12 @@ export class ModalDefdocumentosPage extends ObjectiveThreadScreen<DocumentsSourc
   /** The overlay handed to the first entry, which the list's first fetch ends. */
   protected cover: Loader = NO_LOADER;
 
-  async ionViewDidEnter(): Promise<void> {
+  constructor() {
+    super();
+    whenShown(() => void this.shown(), 'did');
+  }
+
+  async shown(): Promise<void> {
     const loader = this.loading.takeOver(DOCUMENTS_HANDOVER);
     const source = await this.storedSource();
     if (!source) {

@@ -50,7 +50,7 @@ async function open(store: Record<string, unknown> = { objetivos: STORED }) {
   translate.use('mx');
   const page = TestBed.runInInjectionContext(() => new ModalDefobjetivosPage());
   page.ngOnInit();
-  page.ionViewWillEnter();
+  page.willShow();
   await settle();
   return { page, ...fakes };
 }
@@ -96,7 +96,7 @@ describe('ModalDefobjetivosPage', () => {
 
   it('each load hides its own overlay, also on a failed load or count', async () => {
     const t = await open();
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     await settle();
     const [first, second] = t.korvel.of('modalinfo');
     second.fail();
@@ -115,12 +115,12 @@ describe('ModalDefobjetivosPage', () => {
       [[], [], []],
     );
     t.korvel.last('get_tareas').answer([]);
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     await settle();
     t.korvel.last('modalinfo').answer(detail());
     t.korvel.last('get_tareas').fail();
     expect(t.page.deletable()).toBe(true);
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     await settle();
     t.korvel.last('modalinfo').fail();
     expect(t.page.colaboradores()).toEqual([]);

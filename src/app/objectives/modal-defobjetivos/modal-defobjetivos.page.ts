@@ -1,7 +1,6 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ViewWillEnter } from '@ionic/angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,6 +28,8 @@ import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.compon
 import { ObjectiveFieldsComponent } from '../shared/objective-fields.component';
 import { ObjectiveFootBarComponent } from '../shared/objective-foot-bar.component';
 import { ObjectiveFormKit, objectiveControls, progressOf, recordList } from '../shared/objective-form';
+import { provideOneOpen } from '../../core/one-open';
+import { whenShown } from '../../core/screens';
 
 /** Where back, a saved change and a deletion lead, by the opener of the objective. */
 const RETURNS: Readonly<Record<string, string>> = {
@@ -61,6 +62,7 @@ interface CardHead {
  */
 @Component({
   selector: 'app-modal-defobjetivos',
+  providers: [provideOneOpen()],
   templateUrl: './modal-defobjetivos.page.html',
   styles: `
     .head {
@@ -89,7 +91,7 @@ interface CardHead {
     ObjectiveFootBarComponent,
   ],
 })
-export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
+export class ModalDefobjetivosPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly korvel = inject(KorvelServiceService);
   private readonly loading = inject(LoadingService);
@@ -130,6 +132,7 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
   protected readonly removal = new OneRequest();
 
   constructor() {
+    whenShown(() => this.willShow());
     addIcons({ arrowBack });
   }
 
@@ -144,7 +147,7 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
       .subscribe(() => this.change_fechater());
   }
 
-  ionViewWillEnter(): void {
+  willShow(): void {
     void this.get_modalinfo();
   }
 
@@ -303,6 +306,7 @@ export class ModalDefobjetivosPage implements OnInit, ViewWillEnter {
         };
       },
       () => this.deleteConfirmed(),
+      () => this.removal.busy(),
     );
   }
 

@@ -18,7 +18,7 @@ import type { FormValue } from '../../core/api/form-body';
 import { DataService, SLOT_TAREA } from '../../core/data.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, hideTwice } from '../../core/loading.service';
-import { OneOpen } from '../../core/one-open';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
 import { selectedObjective } from '../../core/selected-objective';
 import { type AnyRecord, asText, isRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
@@ -49,6 +49,7 @@ export function tasksBody(answer: unknown): TasksBody {
  */
 @Component({
   selector: 'app-modal-deftareas',
+  providers: [provideOneOpen()],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -162,7 +163,7 @@ export class ModalDeftareasPage implements OnInit {
 
   protected readonly tablet = inject(DeviceService).isTablet();
   protected readonly rowHeight = 96;
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
 
   id_objetivo: FormValue;
   readonly body = signal<TasksBody>({ kind: 'nothing' });

@@ -21,10 +21,12 @@ import { type AnyRecord, asList, isOne, isRecord } from '../../core/shapes';
 import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.component';
 import { ObjectiveFieldsComponent } from '../shared/objective-fields.component';
 import { ObjectiveFormKit, objectiveControls, recordList, required } from '../shared/objective-form';
+import { provideOneOpen } from '../../core/one-open';
 
 /** The form on which the signed-in user creates an objective. */
 @Component({
   selector: 'app-modal-newobjetive',
+  providers: [provideOneOpen()],
   templateUrl: './modal-newobjetive.page.html',
   imports: [
     IonHeader,

@@ -51,7 +51,7 @@ describe('listBody', () => {
 describe('ObjetivosPage', () => {
   it('queries after the defaults, with the statuses kept and range and employee from each entry', () => {
     const t = setup();
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     expect(t.korvel.calls.map((c) => c.op)).toEqual(['get_colaboradores_dash', 'getindex']);
     t.korvel.last('getindex').answer(DEFAULTS);
     expect(t.korvel.last('get_objetives').args).toEqual([
@@ -70,7 +70,7 @@ describe('ObjetivosPage', () => {
     ]);
     t.page.id_estatus = ['3'];
     t.page.fecha_inicio = '2027-03-01';
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     t.korvel.last('getindex').answer({ ...DEFAULTS, id_colaborador_user: '1004' });
     const [statuses, , , , , , , employee, , start] = t.korvel.last('get_objetives').args;
     expect([statuses, employee, start]).toEqual([['3'], '1004', '2027-01-01']);
@@ -78,10 +78,10 @@ describe('ObjetivosPage', () => {
 
   it('a failed defaults request sends no list query; a failed subordinates request keeps the flag', () => {
     const t = setup();
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     t.korvel.last('get_colaboradores_dash').answer({ dataresponse: [] });
     expect(t.page.filtrobool).toBe(true);
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     t.korvel.last('get_colaboradores_dash').fail();
     t.korvel.last('getindex').fail();
     expect(t.page.filtrobool).toBe(true);
@@ -126,7 +126,7 @@ describe('ObjetivosPage', () => {
 
   it('the filter: stores the general record, applies the result, ignores a close without one', async () => {
     const t = setup();
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     t.korvel.last('get_colaboradores_dash').answer({ dataresponse: [] });
     t.korvel.last('getindex').answer(DEFAULTS);
     void t.page.modal_filters();
@@ -173,6 +173,16 @@ describe('ObjetivosPage', () => {
     const other = { ...ROW, id: '721' };
     await Promise.all([t.page.open_objetive(row), t.page.open_objetive(other), t.page.new_modal()]);
     expect(t.storage.values.get('objetivos')).toEqual({ ...ROW, bandera_return: 'objetivos_listado' });
+    expect(t.nav.navigateForward.mock.calls).toEqual([['/modal-defobjetivos']]);
+  });
+
+  it('an objective that cannot be stored opens nothing: the list stays and a later tap opens it', async () => {
+    const t = setup();
+    const set = vi.spyOn(t.storage, 'set').mockRejectedValueOnce(new Error('full'));
+    await t.page.open_objetive({ ...ROW, id: '4' });
+    expect(t.nav.navigateForward).not.toHaveBeenCalled();
+    set.mockRestore();
+    await t.page.open_objetive({ ...ROW });
     expect(t.nav.navigateForward.mock.calls).toEqual([['/modal-defobjetivos']]);
   });
 });

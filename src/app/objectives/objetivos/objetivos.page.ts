@@ -1,6 +1,5 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ViewWillEnter } from '@ionic/angular/common';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -12,7 +11,7 @@ import { AuthService } from '../../core/auth.service';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService } from '../../core/loading.service';
-import { OneOpen } from '../../core/one-open';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
 import { OBJECTIVE_DETAIL_ROUTE, STORE_OBJETIVOS } from '../../core/selected-objective';
 import { type AnyRecord, asList, asText, isRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
@@ -30,6 +29,7 @@ import { LoadTurns } from '../../shared/lists/latest-loads';
 import { DotColour, dotColour } from '../../shared/lists/status-dot';
 import { LIST_SCREEN_IMPORTS } from '../../shared/lists/list-screen';
 import { ListFilterRowComponent } from '../../shared/lists/list-filter-row.component';
+import { whenShown } from '../../core/screens';
 
 const DOTS: Readonly<Record<string, DotColour>> = { danger: 'red', warning: 'yellow', success: 'green' };
 
@@ -82,11 +82,12 @@ function records<T>(value: unknown): T[] {
 /** The objectives of one employee by date range and statuses. */
 @Component({
   selector: 'app-objetivos',
+  providers: [provideOneOpen()],
   templateUrl: './objetivos.page.html',
   styleUrl: './objetivos.page.scss',
   imports: [LIST_SCREEN_IMPORTS, IonItem, IonLabel, ListFilterRowComponent],
 })
-export class ObjetivosPage implements OnInit, ViewWillEnter {
+export class ObjetivosPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly korvel = inject(KorvelServiceService);
   private readonly loading = inject(LoadingService);
@@ -121,9 +122,10 @@ export class ObjetivosPage implements OnInit, ViewWillEnter {
   readonly time_zone = deviceTimeZone();
 
   private readonly loads = new LoadTurns();
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
 
   constructor() {
+    whenShown(() => this.willShow());
     addIcons({ add, chevronForwardOutline });
   }
 
@@ -134,7 +136,7 @@ export class ObjetivosPage implements OnInit, ViewWillEnter {
       .subscribe(() => this.objetivos_get());
   }
 
-  ionViewWillEnter(): void {
+  willShow(): void {
     this.korvel.get_colaboradores_dash().subscribe({
       next: (answer) => (this.filtrobool = isRecord(answer) && Array.isArray(answer['dataresponse'])),
       error: () => undefined,
@@ -216,12 +218,18 @@ export class ObjetivosPage implements OnInit, ViewWillEnter {
     this.objetivos_get();
   }
 
-  /** Hands the objective over under the store key and opens its information screen. */
+  /**
+   * Hands the objective over under the store key and opens its information screen; when it cannot
+   * be stored the list stays, as the screen would show the objective stored before.
+   */
   async open_objetive(row: AnyRecord): Promise<void> {
     await this.opener.navigate(async () => {
       row['bandera_return'] = 'objetivos_listado';
-      await this.storage.set(STORE_OBJETIVOS, row).catch(() => undefined);
-      return this.nav.navigateForward(OBJECTIVE_DETAIL_ROUTE);
+      const stored = await this.storage.set(STORE_OBJETIVOS, row).then(
+        () => true,
+        () => false,
+      );
+      return stored && this.nav.navigateForward(OBJECTIVE_DETAIL_ROUTE);
     });
   }
 

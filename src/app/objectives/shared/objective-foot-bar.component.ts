@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubble, clipboard, documents, information } from 'ionicons/icons';
 import { LoadingService } from '../../core/loading.service';
-import { OneOpen } from '../../core/one-open';
+import { screenOpener } from '../../core/one-open';
 
 /** The four screens of one objective. */
 export type ObjectiveScreen = 'info' | 'tareas' | 'comentarios' | 'documentos';
@@ -119,7 +119,7 @@ export class ObjectiveFootBarComponent {
 
   readonly current = input.required<ObjectiveScreen>();
   protected readonly buttons = BUTTONS;
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
 
   constructor() {
     addIcons({ information, clipboard, chatbubble, documents });

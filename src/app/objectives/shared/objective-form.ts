@@ -9,7 +9,7 @@ import { AuthService } from '../../core/auth.service';
 import { isRangeOutOfOrder, toIsoDate } from '../../core/dates';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { type Loader, LoadingService, NO_LOADER } from '../../core/loading.service';
-import { OneOpen } from '../../core/one-open';
+import { screenOpener } from '../../core/one-open';
 import { type AnyRecord, asList, asText, isRecord } from '../../core/shapes';
 import { ModalUniversalFormsPage } from '../../shared/modal-universal-forms/modal-universal-forms.page';
 import type { AreaResult, CategoriasResult } from '../../shared/modal-universal-forms/universal-forms';
@@ -87,7 +87,7 @@ export class ObjectiveFormKit {
   readonly submitted = signal(false);
   readonly avatar = asText(this.auth.user?.path_avatar);
   /** The screen's openers: while what one tap opened is opening or open, other taps do nothing. */
-  readonly opener = new OneOpen();
+  readonly opener = screenOpener();
 
   constructor() {
     inject(GlobalFooServiceService)

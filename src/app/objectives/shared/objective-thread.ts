@@ -5,7 +5,7 @@ import { arrowBack } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService } from '../../core/loading.service';
-import { OneOpen } from '../../core/one-open';
+import { screenOpener } from '../../core/one-open';
 import { asText } from '../../core/shapes';
 import { StorageService } from '../../platform/storage.service';
 import { type ObjectiveIds, storedObjectiveIds } from './stored-objective';
@@ -19,7 +19,7 @@ export abstract class ObjectiveThreadScreen<Source> {
   protected readonly loading = inject(LoadingService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
 
   protected readonly user = inject(AuthService).user;
   protected readonly userId = asText(this.user?.id_colaborador);

@@ -87,7 +87,7 @@ export function eventAlertMessage(event: CalendarEventTap): string {
 export class CalendarRules {
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
-  /** Event taps: one alert at a time. */
+  /** Event taps where no screen's guard is given: one alert at a time. */
   private readonly opener = new OneOpen();
 
   /** The shown title for a title the view reports, in the current language. */
@@ -100,10 +100,11 @@ export class CalendarRules {
 
   /**
    * Shows the tapped event's title and its start and end; "OK" closes it. Taps while it is open do
-   * nothing; an alert that cannot be shown leaves the screen as it was.
+   * nothing; an alert that cannot be shown leaves the screen as it was. `opener`: the guard of the
+   * screen the calendar is on.
    */
-  async showEvent(event: CalendarEventTap): Promise<void> {
-    await this.opener.overlay(() =>
+  async showEvent(event: CalendarEventTap, opener: OneOpen = this.opener): Promise<void> {
+    await opener.overlay(() =>
       this.alerts.create({
         header: event.title,
         message: eventAlertMessage(event),

@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
+import { screenOpener } from '../../core/one-open';
 import { asText } from '../../core/shapes';
 import { ListToolbarComponent } from '../lists/list-toolbar.component';
 import { CalendarRules, type CalendarEntry, type CalendarEventTap } from './calendar-rules';
@@ -31,6 +32,7 @@ export const CALENDAR_SCREEN_IMPORTS = [
 @Directive()
 export abstract class CalendarScreen {
   protected readonly rules = inject(CalendarRules);
+  private readonly eventOpener = screenOpener();
   private readonly view = viewChild(CalendarViewComponent);
 
   protected readonly avatar = asText(inject(AuthService).user?.path_avatar);
@@ -51,7 +53,7 @@ export abstract class CalendarScreen {
 
   /** The calendar rules' event alert. */
   onEventSelected(event: CalendarEventTap): void {
-    void this.rules.showEvent(event);
+    void this.rules.showEvent(event, this.eventOpener);
   }
 
   /**

@@ -15,7 +15,7 @@ import { person } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { AlertService } from '../../core/alert.service';
 import { LoadingService, NO_LOADER } from '../../core/loading.service';
-import { OneOpen } from '../../core/one-open';
+import { screenOpener } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { type AnyRecord, asRecord, asText, isRecord } from '../../core/shapes';
 import { MoreRowsComponent, RowsOnDemand } from '../lists/rows-on-demand';
@@ -202,7 +202,7 @@ export class CommentListComponent implements OnInit {
   private readonly adding = new OneRequest();
   private readonly changing = new OneRequest();
   /** The delete confirmation: one at a time. */
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
   private loads = 0;
 
   constructor() {
@@ -302,7 +302,12 @@ export class CommentListComponent implements OnInit {
 
   /** The delete confirmation; a tap while one is opening or open does nothing, "Si" acts once. */
   protected async confirmDelete(row: CommentView): Promise<void> {
-    await this.opener.confirm(this.alertCtrl, () => deleteQuestion(this.translate), () => this.remove(row));
+    await this.opener.confirm(
+      this.alertCtrl,
+      () => deleteQuestion(this.translate),
+      () => this.remove(row),
+      () => this.changing.busy(),
+    );
   }
 
   private remove(row: CommentView): void {

@@ -12,7 +12,7 @@ import { type Observable, firstValueFrom } from 'rxjs';
 import { serverText } from '../../core/alert.service';
 import { CONFIG } from '../../core/config';
 import { type Loader, LoadingService, NO_LOADER, hideTwice } from '../../core/loading.service';
-import { OneOpen } from '../../core/one-open';
+import { screenOpener } from '../../core/one-open';
 import { type AnyRecord, asRecord, asText, isRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
 import { type ChosenFile, FilesService } from '../../platform/files.service';
@@ -152,7 +152,7 @@ export class DocumentListComponent implements OnInit {
   protected readonly rows = signal<DocumentView[]>([]);
   protected readonly shown = new RowsOnDemand(this.rows);
   protected readonly noData = signal(false);
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
   private loads = 0;
 
   constructor() {

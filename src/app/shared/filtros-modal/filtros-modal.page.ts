@@ -27,6 +27,7 @@ import {
   ObjectiveOption,
   StatusOption,
 } from './list-filter';
+import { provideOneOpen } from '../../core/one-open';
 
 const DATE_ERROR = 'SOLICITUD.sol_msg_error_fecha';
 
@@ -41,6 +42,7 @@ function records<T>(value: unknown): T[] {
  */
 @Component({
   selector: 'app-filtros-modal',
+  providers: [provideOneOpen()],
   templateUrl: './filtros-modal.page.html',
   imports: [IonContent, IonList, IonButton, TranslatePipe, DatePickerComponent, ChoicePickerComponent],
 })

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { AuthService } from '../../core/auth.service';
 import { type Loader, NO_LOADER } from '../../core/loading.service';
 import { asText } from '../../core/shapes';
+import { provideOneOpen } from '../../core/one-open';
 
 /**
  * The card of the signed-in user, opened as a popover. It shows the values the user held when it
@@ -10,6 +11,7 @@ import { asText } from '../../core/shapes';
  */
 @Component({
   selector: 'app-modal-userinfo',
+  providers: [provideOneOpen()],
   template: `
     <ion-content class="ion-padding">
       <div class="card">

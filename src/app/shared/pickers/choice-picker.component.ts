@@ -7,7 +7,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
-import { OneOpen } from '../../core/one-open';
+import { screenOpener } from '../../core/one-open';
 import { ChoiceItem, ChoicePickerDialogComponent } from './choice-picker-dialog.component';
 
 type Option = Readonly<Record<string, unknown>>;
@@ -170,7 +170,7 @@ export class ChoicePickerComponent implements ControlValueAccessor {
       .join(', ');
   });
 
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
   private inForm = false;
   private onChange: (value: unknown) => void = () => undefined;
   private onTouched: () => void = () => undefined;

@@ -9,7 +9,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, closeCircle } from 'ionicons/icons';
 import { calendarLocale, formatCalendarDate, toIsoDateText } from '../../core/dates';
-import { OneOpen } from '../../core/one-open';
+import { screenOpener } from '../../core/one-open';
 import { DatePickerDialogComponent } from './date-picker-dialog.component';
 
 /**
@@ -103,7 +103,7 @@ export class DatePickerComponent implements ControlValueAccessor {
     formatCalendarDate(this.current(), this.displayFormat(), this.lang()),
   );
 
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
   private inForm = false;
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;

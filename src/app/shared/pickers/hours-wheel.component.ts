@@ -7,7 +7,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
-import { OneOpen } from '../../core/one-open';
+import { screenOpener } from '../../core/one-open';
 import { HoursWheelDialogComponent } from './hours-wheel-dialog.component';
 
 /**
@@ -65,7 +65,7 @@ export class HoursWheelComponent implements ControlValueAccessor {
 
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
 
   constructor() {
     addIcons({ timeOutline });

@@ -8,7 +8,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { calendarLocale } from '../../core/dates';
-import { OneOpen } from '../../core/one-open';
+import { screenOpener } from '../../core/one-open';
 import { TimePickerDialogComponent } from './time-picker-dialog.component';
 import { formatTimeOfDay, hourCycleOf, parseTimeText, pickedTime, timeText } from './time-text';
 
@@ -72,7 +72,7 @@ export class TimePickerComponent implements ControlValueAccessor {
 
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
 
   constructor() {
     addIcons({ timeOutline });

@@ -14,6 +14,7 @@ import { closeCircleOutline } from 'ionicons/icons';
 import { CONFIG } from '../../core/config';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { OneRequest } from '../../core/one-request';
+import { provideOneOpen } from '../../core/one-open';
 
 /** The configured notice address as a frame source; nothing else is ever trusted as one. */
 export function noticeFrameAddress(url: string): string | null {
@@ -28,6 +29,7 @@ export function noticeFrameAddress(url: string): string | null {
 /** The privacy notice: read mode (close button) or accept mode (sentence and two buttons). */
 @Component({
   selector: 'app-aviso-priv',
+  providers: [provideOneOpen()],
   templateUrl: './aviso-priv.page.html',
   styleUrl: './aviso-priv.page.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter],

@@ -20,10 +20,12 @@ import { OneRequest } from '../../core/one-request';
 import { asRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
 import { LoginRestartService } from '../login/login-restart.service';
+import { provideOneOpen } from '../../core/one-open';
 
 /** The forgotten-password request: sends the typed address and returns to the sign-in screen. */
 @Component({
   selector: 'app-login-reset',
+  providers: [provideOneOpen()],
   templateUrl: './login-reset.page.html',
   styleUrl: './login-reset.page.scss',
   imports: [

@@ -24,7 +24,7 @@ import { AlertService } from '../../core/alert.service';
 import type { AuthService } from '../../core/auth.service';
 import { DataService } from '../../core/data.service';
 import { LoadingService, NO_LOADER, hideLater, type Loader } from '../../core/loading.service';
-import { OneOpen } from '../../core/one-open';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
 import { loadOnce } from '../../core/load-once';
 import { OneRequest } from '../../core/one-request';
 import { asText, errorText, isRecord } from '../../core/shapes';
@@ -50,6 +50,7 @@ const EXIT_PROMPT_PRIORITY = 10;
 
 @Component({
   selector: 'app-login',
+  providers: [provideOneOpen()],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   imports: [
@@ -116,7 +117,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
   protected readonly signing = new OneRequest();
   private readonly keySigning = new OneRequest();
   /** The taps that open something: privacy notice, reset screen, exit prompt, biometric prompt. */
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
 
   constructor() {
     addIcons({ 'eye-outline': EYE_OUTLINE });
@@ -285,7 +286,9 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
       'LOGIN.lbl_delete_no',
       'LOGIN.lbl_delete_si',
     );
-    const alert = await (await this.alertCtrl()).create({
+    const alert = await (
+      await this.alertCtrl()
+    ).create({
       header,
       message,
       buttons: [

@@ -28,6 +28,7 @@ import { OneRequest } from '../../core/one-request';
 import { asRecord } from '../../core/shapes';
 import { TranslateConfigService } from '../../core/translate-config.service';
 import { DeviceService } from '../../platform/device.service';
+import { provideOneOpen } from '../../core/one-open';
 
 /** `notSame` when the two passwords differ; exact comparison, nothing trimmed. */
 export function checkPasswords(group: AbstractControl): ValidationErrors | null {
@@ -39,6 +40,7 @@ export function checkPasswords(group: AbstractControl): ValidationErrors | null 
 /** The forced password change; its only way out is a save that the server answers. */
 @Component({
   selector: 'app-reset-password',
+  providers: [provideOneOpen()],
   templateUrl: './reset-password.page.html',
   styleUrl: './reset-password.page.scss',
   imports: [

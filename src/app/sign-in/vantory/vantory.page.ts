@@ -5,6 +5,7 @@ import { asText } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
 import { ExternalBrowserService, outsideAddress } from '../../platform/external-browser.service';
 import { retirementEntry } from '../sign-in-rules';
+import { provideOneOpen } from '../../core/one-open';
 
 /** A picture address worth loading: http(s) only. */
 function pictureAddress(raw: unknown): string {
@@ -20,6 +21,7 @@ function pictureAddress(raw: unknown): string {
 /** The successor-app notice: the server's picture, linking to the successor's store page. */
 @Component({
   selector: 'app-vantory',
+  providers: [provideOneOpen()],
   templateUrl: './vantory.page.html',
   styleUrl: './vantory.page.scss',
   imports: [IonContent],

@@ -22,10 +22,12 @@ import { OneRequest } from '../../core/one-request';
 import { asRecord, asText } from '../../core/shapes';
 import { ListToolbarComponent } from '../../shared/lists/list-toolbar.component';
 import { PHONE_PATTERN, SUPPORT_EMAIL_PATTERN, SUPPORT_PHONE_MAX, phonePlaceholder } from '../support-rules';
+import { provideOneOpen } from '../../core/one-open';
 
 /** The technical-support request: contact data and a description, mailed to support by the server. */
 @Component({
   selector: 'app-soporte',
+  providers: [provideOneOpen()],
   templateUrl: './soporte.page.html',
   styleUrl: './soporte.page.scss',
   imports: [

@@ -15,6 +15,7 @@ import { asText } from '../../core/shapes';
 import { ListToolbarComponent } from '../../shared/lists/list-toolbar.component';
 import { DeviceService } from '../../platform/device.service';
 import { ExternalBrowserService } from '../../platform/external-browser.service';
+import { provideOneOpen } from '../../core/one-open';
 
 /**
  * Calendar links: every change of the first switch asks the server for the calendar provider's
@@ -22,6 +23,7 @@ import { ExternalBrowserService } from '../../platform/external-browser.service'
  */
 @Component({
   selector: 'app-sync-up',
+  providers: [provideOneOpen()],
   templateUrl: './sync-up.page.html',
   imports: [
     FormsModule,

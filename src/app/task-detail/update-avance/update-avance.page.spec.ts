@@ -53,7 +53,7 @@ function setup(onAndroid: boolean) {
   });
   const page = TestBed.runInInjectionContext(() => new UpdateAvancePage());
   page.ngOnInit();
-  page.ionViewWillEnter();
+  page.willShow();
   page.soporteForm.patchValue({ hours: '01:30', comen: 'Listo' });
   const report = (o: LocationOutcome) => hooks.outcome(o);
   const beforeFix = () => hooks.beforeFix?.();

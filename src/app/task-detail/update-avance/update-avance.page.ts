@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ViewWillEnter } from '@ionic/angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -29,7 +28,7 @@ import { AuthService } from '../../core/auth.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, NO_LOADER, hideTwice, type Loader } from '../../core/loading.service';
 import { EFFORT_LOCATION, LocationChainService, LocationOutcome } from '../../core/location-chain.service';
-import { OneOpen } from '../../core/one-open';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { type AnyRecord, asList, asRecord, asText, isRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
@@ -40,6 +39,7 @@ import { TASK_LIST_ROUTE, shownTotal } from '../task-detail';
 import { UpdateTareaPage } from '../update-tarea/update-tarea.page';
 import { MoreRowsComponent, RowsOnDemand } from '../../shared/lists/rows-on-demand';
 import { deleteQuestion } from '../../shared/delete-question';
+import { whenShown } from '../../core/screens';
 
 function todayText(): string {
   const d = new Date();
@@ -53,6 +53,7 @@ function todayText(): string {
  */
 @Component({
   selector: 'app-update-avance',
+  providers: [provideOneOpen()],
   templateUrl: './update-avance.page.html',
   styleUrl: './update-avance.page.scss',
   imports: [
@@ -80,7 +81,7 @@ function todayText(): string {
     UserAvatarComponent,
   ],
 })
-export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
+export class UpdateAvancePage implements OnInit, OnDestroy {
   private readonly shell = inject(UpdateTareaPage, { optional: true });
   private readonly auth = inject(AuthService);
   private readonly korvel = inject(KorvelServiceService);
@@ -117,7 +118,7 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
   protected readonly saving = new OneRequest();
   protected readonly deleting = new OneRequest();
   /** The delete confirmation: one at a time. */
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
   /** Overlays of position fixes under way, oldest first: each fix's outcome ends the oldest. */
   private readonly fixLoaders: Loader[] = [];
 
@@ -127,6 +128,7 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
   });
 
   constructor() {
+    whenShown(() => this.willShow());
     addIcons({ arrowBack, location });
   }
 
@@ -135,7 +137,7 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
     this.avatar.set(asText(this.auth.user?.path_avatar));
   }
 
-  ionViewWillEnter(): void {
+  willShow(): void {
     const task = this.shell?.task;
     if (!task) {
       void this.nav.navigateRoot(TASK_LIST_ROUTE);
@@ -215,7 +217,12 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
 
   /** The delete confirmation; a tap while one is opening or open does nothing, "Si" acts once. */
   async delete_avance(item: AnyRecord): Promise<void> {
-    await this.opener.confirm(this.alertCtrl, () => deleteQuestion(this.translate), () => this.confirmDelete(item));
+    await this.opener.confirm(
+      this.alertCtrl,
+      () => deleteQuestion(this.translate),
+      () => this.confirmDelete(item),
+      () => this.deleting.busy(),
+    );
   }
 
   open_avance(item: AnyRecord): void {
@@ -227,7 +234,7 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   dismiss(): void {
-    void this.nav.navigateRoot(TASK_LIST_ROUTE);
+    void this.opener.navigate(() => this.nav.navigateRoot(TASK_LIST_ROUTE));
   }
 
   protected text(row: AnyRecord | null, field: string): string {

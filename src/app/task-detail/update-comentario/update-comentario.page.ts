@@ -10,10 +10,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { asText } from '../../core/shapes';
 import { CommentListComponent, type CommentsSource } from '../../shared/comments/comment-list.component';
 import { TaskThreadTab } from '../task-thread-tab';
+import { provideOneOpen } from '../../core/one-open';
 
 /** The task's comments, loaded each time the tab is about to be shown. */
 @Component({
   selector: 'app-update-comentario',
+  providers: [provideOneOpen()],
   imports: [
     TranslatePipe,
     CommentListComponent,

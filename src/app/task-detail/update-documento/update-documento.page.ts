@@ -12,10 +12,12 @@ import { asText } from '../../core/shapes';
 import type { User } from '../../core/user';
 import { DocumentListComponent, type DocumentsSource } from '../../shared/documents/document-list.component';
 import { TaskThreadTab } from '../task-thread-tab';
+import { provideOneOpen } from '../../core/one-open';
 
 /** The task's documents, fetched each time the tab is about to be shown. */
 @Component({
   selector: 'app-update-documento',
+  providers: [provideOneOpen()],
   imports: [
     TranslatePipe,
     DocumentListComponent,

@@ -41,7 +41,7 @@ function setup(row: Record<string, unknown> = ROW) {
   });
   const page = TestBed.runInInjectionContext(() => new UpdateInfogeneralPage());
   page.ngOnInit();
-  page.ionViewWillEnter();
+  page.willShow();
   return {
     page,
     korvel,
@@ -118,7 +118,7 @@ describe('UpdateInfogeneralPage', () => {
     expect(first.hidden).toBe(1);
     await vi.advanceTimersByTimeAsync(500);
     // Shown again half a second later: the first show's later hides leave this overlay up.
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     const second = t.loading.loaders[1];
     await vi.advanceTimersByTimeAsync(600);
     expect(first.hidden).toBe(3);

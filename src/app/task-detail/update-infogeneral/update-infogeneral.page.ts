@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ViewWillEnter } from '@ionic/angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,7 +30,7 @@ import type { TaskRow } from '../../core/data.service';
 import { isRangeOutOfOrder } from '../../core/dates';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, NO_LOADER, hideTwice, hideLater, type Loader } from '../../core/loading.service';
-import { OneOpen } from '../../core/one-open';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { asList, asRecord, asText, isOne, isRecord } from '../../core/shapes';
 import { ChoicePickerComponent } from '../../shared/pickers/choice-picker.component';
@@ -59,6 +58,7 @@ import {
   returnTarget,
 } from '../task-detail';
 import { UpdateTareaPage } from '../update-tarea/update-tarea.page';
+import { whenShown } from '../../core/screens';
 
 /** The information tab's form: the task's controls, its status (read-only) and its progress (disabled). */
 function taskForm() {
@@ -77,6 +77,7 @@ export type TaskFormControl = keyof ReturnType<typeof taskForm>['controls'];
  */
 @Component({
   selector: 'app-update-infogeneral',
+  providers: [provideOneOpen()],
   templateUrl: './update-infogeneral.page.html',
   styleUrl: './update-infogeneral.page.scss',
   imports: [
@@ -105,7 +106,7 @@ export type TaskFormControl = keyof ReturnType<typeof taskForm>['controls'];
     HoursWheelComponent,
   ],
 })
-export class UpdateInfogeneralPage implements OnInit, ViewWillEnter {
+export class UpdateInfogeneralPage implements OnInit {
   private readonly shell = inject(UpdateTareaPage, { optional: true });
   private readonly korvel = inject(KorvelServiceService);
   private readonly loading = inject(LoadingService);
@@ -140,9 +141,10 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter {
   private id_estatus: FormValue = '';
   protected readonly saving = new OneRequest();
   protected readonly deleting = new OneRequest();
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
 
   constructor() {
+    whenShown(() => this.willShow());
     addIcons({ arrowBack, add });
   }
 
@@ -150,7 +152,7 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter {
     this.dates.update();
   }
 
-  ionViewWillEnter(): void {
+  willShow(): void {
     this.task = this.shell?.task;
     if (!this.task) {
       void this.nav.navigateRoot(TASK_LIST_ROUTE);
@@ -229,12 +231,17 @@ export class UpdateInfogeneralPage implements OnInit, ViewWillEnter {
       cancel: t('tar_alert_cancel'),
       confirm: t('tar_alert_confirm'),
     });
-    await this.opener.confirm(this.alertCtrl, texts, () => this.deleteTask());
+    await this.opener.confirm(
+      this.alertCtrl,
+      texts,
+      () => this.deleteTask(),
+      () => this.deleting.busy(),
+    );
   }
 
   dismiss(): void {
     const back = returnTarget(this.bandera_return);
-    if (back) void this.nav.navigateRoot(back);
+    if (back) void this.opener.navigate(() => this.nav.navigateRoot(back));
   }
 
   /** A "+": adds a category, an area or a tag. */

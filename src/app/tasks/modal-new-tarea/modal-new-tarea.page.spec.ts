@@ -50,7 +50,7 @@ function setup() {
   });
   const page = TestBed.runInInjectionContext(() => new ModalNewTareaPage());
   page.ngOnInit();
-  page.ionViewWillEnter();
+  page.willShow();
   return { ...fakes, korvel, page, toasts };
 }
 

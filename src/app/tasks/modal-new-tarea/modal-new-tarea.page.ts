@@ -1,6 +1,5 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -25,7 +24,7 @@ import { AuthService } from '../../core/auth.service';
 import { isRangeOutOfOrder } from '../../core/dates';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, type Loader } from '../../core/loading.service';
-import { OneOpen } from '../../core/one-open';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { asText } from '../../core/shapes';
 import { ChoicePickerComponent } from '../../shared/pickers/choice-picker.component';
@@ -46,6 +45,7 @@ import {
   taskSaveAnswer,
 } from '../task-form/task-form';
 import { TASK_LIST_ROUTE } from '../../task-detail/task-detail';
+import { whenShown } from '../../core/screens';
 
 export const TASKS_ROOT = '/tareas';
 const DATE_ERROR = 'SOLICITUD.sol_msg_error_fecha';
@@ -57,6 +57,7 @@ const DATE_ERROR = 'SOLICITUD.sol_msg_error_fecha';
  */
 @Component({
   selector: 'app-modal-new-tarea',
+  providers: [provideOneOpen()],
   templateUrl: './modal-new-tarea.page.html',
   styleUrl: './modal-new-tarea.page.scss',
   imports: [
@@ -81,7 +82,7 @@ const DATE_ERROR = 'SOLICITUD.sol_msg_error_fecha';
     HoursWheelComponent,
   ],
 })
-export class ModalNewTareaPage implements OnInit, ViewWillEnter {
+export class ModalNewTareaPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly korvel = inject(KorvelServiceService);
   private readonly loading = inject(LoadingService);
@@ -104,9 +105,10 @@ export class ModalNewTareaPage implements OnInit, ViewWillEnter {
   readonly time_zone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
 
   readonly save = new OneRequest();
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
 
   constructor() {
+    whenShown(() => this.willShow());
     addIcons({ arrowBack, add });
   }
 
@@ -118,7 +120,7 @@ export class ModalNewTareaPage implements OnInit, ViewWillEnter {
    * Every visit starts empty: the toolkit keeps this screen when the back arrow goes forward to
    * the list, and shows that same screen again on the next visit.
    */
-  ionViewWillEnter(): void {
+  willShow(): void {
     if (!this.auth.user) {
       void this.nav.navigateRoot('/login');
       return;

@@ -1,7 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline, funnel } from 'ionicons/icons';
@@ -9,7 +8,7 @@ import { DataService, SLOT_FILTRO_TAREAS } from '../../core/data.service';
 import { formatCalendarDate } from '../../core/dates';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService } from '../../core/loading.service';
-import { OneOpen } from '../../core/one-open';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
 import { asText, isRecord, type AnyRecord } from '../../core/shapes';
 import { DeviceService } from '../../platform/device.service';
 import { StorageService } from '../../platform/storage.service';
@@ -26,6 +25,7 @@ import {
   type StatusOption,
 } from '../../shared/filtros-modal/list-filter';
 import { LatestLoads } from '../../shared/lists/latest-loads';
+import { whenShown } from '../../core/screens';
 
 /** The filter the calendar keeps between the popover and its queries. */
 interface CalendarFilter {
@@ -67,6 +67,7 @@ export function taskEntries(rows: readonly AnyRecord[]): CalendarEntry[] {
  */
 @Component({
   selector: 'app-tarea-calendario',
+  providers: [provideOneOpen()],
   templateUrl: './tarea-calendario.page.html',
   styleUrl: './tarea-calendario.page.scss',
   imports: [...CALENDAR_SCREEN_IMPORTS, IonItem, IonLabel],
@@ -77,13 +78,12 @@ export class TareaCalendarioPage extends CalendarScreen {
   private readonly loading = inject(LoadingService);
   private readonly storage = inject(StorageService);
   private readonly popovers = inject(PopoverController);
-  private readonly alerts = inject(AlertController);
   protected readonly tablet = inject(DeviceService).isTablet();
 
   private readonly loads = new LatestLoads();
   private filter: CalendarFilter = {};
   /** The filter popover and the event alert: one at a time. */
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
 
   protected readonly modes: readonly { mode: CalendarMode; key: string }[] = [
     { mode: 'month', key: 'Tareas.tar_mes' },
@@ -96,10 +96,11 @@ export class TareaCalendarioPage extends CalendarScreen {
 
   constructor() {
     super();
+    whenShown(() => this.willShow());
     addIcons({ funnel, chevronBackOutline, chevronForwardOutline });
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  async willShow(): Promise<void> {
     const stored = await this.storage.get<unknown>(FILTROS_MODAL_KEY).catch(() => null);
     if (!isRecord(stored)) return;
     const record = stored as ListFilterRecord;
@@ -203,10 +204,7 @@ export class TareaCalendarioPage extends CalendarScreen {
 
   /** The event alert; a tap while it is opening or open does nothing. */
   override onEventSelected(event: CalendarEventTap): void {
-    void this.opener.run(async () => {
-      await this.rules.showEvent(event);
-      await (await this.alerts.getTop())?.onWillDismiss();
-    });
+    void this.rules.showEvent(event, this.opener);
   }
 
   private showRange(): void {

@@ -12,10 +12,12 @@ import { asText } from '../../core/shapes';
 import { AuthService } from '../../core/auth.service';
 import { DeviceService } from '../../platform/device.service';
 import { ListToolbarComponent } from '../../shared/lists/list-toolbar.component';
+import { provideOneOpen } from '../../core/one-open';
 
 /** A fixed board of sample items, reorderable on phones; nothing is stored or sent. */
 @Component({
   selector: 'app-tarea-kanban',
+  providers: [provideOneOpen()],
   template: `
     <ion-header>
       <app-list-toolbar [title]="'Kanban'" [avatar]="avatar" />

@@ -72,7 +72,7 @@ describe('TareaListadoPage', () => {
     "%s: the entry's overlay hides now and again later; no list, no range, nothing stored",
     async (_, op, finish) => {
       const t = setup();
-      t.page.ionViewWillEnter();
+      t.page.willShow();
       if (op === 'index_data_tareas_get') t.korvel.last('new_modalnew_tareas').answer({ 'list-labels': [] });
       finish(t.korvel.last(op));
       const [entry] = t.loading.loaders;
@@ -85,7 +85,7 @@ describe('TareaListadoPage', () => {
       expect(t.store.get(FILTROS_MODAL_KEY)).toBeNull();
       // No mark either: the next entry asks for the defaults again.
       expect(t.data.getData(SLOT_FILTRO_TAREAS)).toBeUndefined();
-      t.page.ionViewWillEnter();
+      t.page.willShow();
       await flush();
       expect(t.korvel.of('new_modalnew_tareas')).toHaveLength(2);
     },
@@ -95,7 +95,7 @@ describe('TareaListadoPage', () => {
     'a popover whose %s rejects: the overlay is hidden, no rejection escapes, the filter opens again',
     async (step) => {
       const t = setup();
-      t.page.ionViewWillEnter();
+      t.page.willShow();
       t.korvel.last('new_modalnew_tareas').answer({});
       t.korvel.last('index_data_tareas_get').answer(DEFAULTS);
       await vi.advanceTimersByTimeAsync(2000);
@@ -125,7 +125,7 @@ describe('TareaListadoPage', () => {
   ])('slot 51 set and the store holding %s: the first-visit chain, one list request', async (_, stored) => {
     const t = setup(stored);
     t.data.setData(SLOT_FILTRO_TAREAS, { id_colaborador: '1002' });
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     await flush();
     t.korvel.last('new_modalnew_tareas').answer({ 'list-labels': [{ id_label: '31', label: 'Urgente' }] });
     t.korvel.last('index_data_tareas_get').answer(DEFAULTS);
@@ -137,7 +137,7 @@ describe('TareaListadoPage', () => {
 
   it('an answer overtaken by a newer query does not replace its rows', async () => {
     const t = setup();
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     t.korvel.last('new_modalnew_tareas').answer({});
     t.korvel.last('index_data_tareas_get').answer(DEFAULTS);
     const opening = t.page.modal_filters();
@@ -171,7 +171,7 @@ describe('TareaListadoPage', () => {
 
   it('a language change before any range is known leaves the texts; afterwards it follows lang_folder', async () => {
     const t = setup();
-    t.page.ionViewWillEnter();
+    t.page.willShow();
     t.auth.user!.lang_folder = 'us';
     t.bus.publishSomeDataLanguaje('us');
     expect(t.page.custom_fecha_inicio()).toBe('');

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ViewWillEnter } from '@ionic/angular/common';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,7 +12,7 @@ import { formatCalendarDate, listDisplayFormat } from '../../core/dates';
 import { GlobalFooServiceService } from '../../core/global-foo-service.service';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { LoadingService, hideTwice, type Loader } from '../../core/loading.service';
-import { OneOpen } from '../../core/one-open';
+import { provideOneOpen, screenOpener } from '../../core/one-open';
 import { type AnyRecord, asList, asText, isRecord, listField } from '../../core/shapes';
 import { openListFilter } from '../../shared/filtros-modal/open-list-filter';
 import {
@@ -32,6 +31,7 @@ import { DeviceService } from '../../platform/device.service';
 import { StorageService } from '../../platform/storage.service';
 import { LIST_SCREEN_IMPORTS } from '../../shared/lists/list-screen';
 import { ListFilterRowComponent } from '../../shared/lists/list-filter-row.component';
+import { whenShown } from '../../core/screens';
 
 const DOTS: Readonly<Record<string, DotColour>> = { yellow: 'yellow', green: 'green', red: 'red' };
 
@@ -91,11 +91,12 @@ export const NEW_TASK_ROUTE = '/modal-new-tarea';
  */
 @Component({
   selector: 'app-tarea-listado',
+  providers: [provideOneOpen()],
   templateUrl: './tarea-listado.page.html',
   styleUrl: './tarea-listado.page.scss',
   imports: [LIST_SCREEN_IMPORTS, IonItem, IonLabel, ListFilterRowComponent],
 })
-export class TareaListadoPage implements OnInit, ViewWillEnter {
+export class TareaListadoPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly korvel = inject(KorvelServiceService);
   private readonly bus = inject(GlobalFooServiceService);
@@ -132,9 +133,10 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
 
   private readonly loads = new LatestLoads();
   /** Filter, task and new-task taps: one at a time. */
-  private readonly opener = new OneOpen();
+  private readonly opener = screenOpener();
 
   constructor() {
+    whenShown(() => this.willShow());
     addIcons({ add, chevronForwardOutline });
   }
 
@@ -146,7 +148,7 @@ export class TareaListadoPage implements OnInit, ViewWillEnter {
       .subscribe(() => this.languageChanged());
   }
 
-  ionViewWillEnter(): void {
+  willShow(): void {
     if (!this.auth.user) {
       void this.nav.navigateRoot('/login');
       return;
