@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, oneProfile, test } from '../support/fixtures';
-import { clearJournal, readJournal } from '../support/standin';
+import { clearJournal, readJournal, setFault } from '../support/standin';
 import { DASH, JORGE, MARIANA, openMenu, signIn, taskRows } from '../dashboard/helpers';
 import { confirmAlert, infoLoaded, infoTab } from '../task-detail/helpers';
 import { enterTasks } from '../tasks/helpers';
@@ -315,4 +315,46 @@ test.describe('a screen shown again is loaded again', () => {
       expect((await readJournal(c.load.slice(1))).length, 'loads on the way back').toBeGreaterThanOrEqual(1);
     });
   }
+});
+
+test.describe('the side menu passes to real screens only', () => {
+  test('an entry that names no screen leaves the current screen shown', async ({ page }, info) => {
+    oneProfile(info);
+    await setFault({
+      path: DASH + 'user_menu',
+      status: 200,
+      body: [
+        { title: 'Tareas', url_app: '/tareas', icono_app: 'home' },
+        { title: 'Mala', url_app: '/tareas/nada', icono_app: 'home' },
+      ],
+      times: 1,
+    });
+    await signIn(page, MARIANA);
+    await inMenu(page, page.locator('app-dash-tareas'), 'Tareas');
+    const list = page.locator('app-tarea-listado');
+    await expect(list.locator('.task-card').first()).toBeVisible();
+    await inMenu(page, list, 'Mala');
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/\/tareas\/tareas\/tarea-listado$/);
+    await expect(list).toBeVisible();
+    await expect(list.locator('ion-menu-button')).toBeVisible();
+    await expect(list.locator('.task-card').first()).toBeVisible();
+  });
+
+  test('the passage reached by its address leads to the dashboard when signed in, else to sign-in', async ({
+    page,
+  }, info) => {
+    oneProfile(info);
+    await page.goto('/menu-passage');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login')).toBeVisible();
+    await signIn(page, MARIANA);
+    await enterTasks(page);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/menu-passage');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(page).toHaveURL(/\/dashboard\/dashboard\/dash-tareas$/);
+    await expect(page.locator('app-dash-tareas')).toBeVisible();
+  });
 });

@@ -104,6 +104,24 @@ const CASES: Case[] = [
     action: 'tareas/events/process_remove_comment',
   },
   {
+    name: "task documents: the upload's choice of source",
+    who: MARIANA,
+    open: async (page) => {
+      await enterTasks(page);
+      await openTask(page, taskRow('10010004', 'tareas_listado'));
+      await page.locator('app-update-tarea ion-tab-button[tab=update-documento]').click();
+      await noOverlay(page);
+      return page.locator('app-update-documento');
+    },
+    dialog: async (page, tab) => {
+      await tab.locator('.upload-area').click();
+      const sheet = page.locator('ion-action-sheet');
+      await expect(sheet.locator('.action-sheet-wrapper')).toBeVisible();
+      return sheet;
+    },
+    action: 'tareas/events/process_upload_files',
+  },
+  {
     name: 'check screen: the end-of-work question',
     who: MARIANA,
     open: async (page) => {
@@ -132,7 +150,8 @@ test.describe('a dialog belongs to the screen that opened it', () => {
       const confirm = await dialog
         .locator('button.alert-button:not(.alert-button-role-cancel)')
         .last()
-        .elementHandle();
+        .elementHandle({ timeout: 500 })
+        .catch(() => null);
       await clearJournal();
       await page.goBack();
       await expect(screen).toBeHidden();
@@ -273,4 +292,36 @@ test.describe('one dialog of its own at a time; what closes keeps its taps', () 
       await expect(page, `${apart} ms apart`).toHaveURL(/update-avance$/);
     }
   });
+});
+
+test('an objective that cannot be stored opens nothing: the list stays and no other objective loads', async ({
+  page,
+}, info) => {
+  oneProfile(info);
+  await signIn(page, JORGE);
+  await openMenu(page, page.locator('app-dash-tareas'));
+  await page.locator('ion-menu ion-item.menu-item', { hasText: 'Definición de objetivos' }).click();
+  const list = page.locator('app-objetivos');
+  const rows = list.locator('ion-item.objective-row');
+  await rows.filter({ hasText: 'OBJ-722' }).click();
+  const infoScreen = page.locator('app-modal-defobjetivos');
+  await expect(infoScreen.locator('.custom-id')).toContainText('OBJ-722');
+  await noOverlay(page);
+  await infoScreen.locator('ion-button.back').click();
+  await expect(list).toBeVisible();
+  await noOverlay(page);
+  // the device store refuses the next objective
+  await page.evaluate(() => {
+    const set = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key.endsWith('objetivos')) throw new Error('quota');
+      return set.call(this, key, value);
+    };
+  });
+  await clearJournal();
+  await rows.filter({ hasText: 'OBJ-720' }).click();
+  await page.waitForTimeout(1200);
+  await expect(list).toBeVisible();
+  await expect(page).toHaveURL(/\/objetivos/);
+  expect(await readJournal('objetivos/objetivos/modal_info_objetivo')).toHaveLength(0);
 });

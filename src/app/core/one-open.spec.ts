@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NAVIGATION_SETTLE_MS, OneOpen, onceButtons } from './one-open';
+import { NAVIGATION_SETTLE_MS, OneOpen, STEP_SHIELD_MS, onceButtons } from './one-open';
 
 /** An overlay that the test closes; `present` takes a tick, as the toolkit's does. */
 function overlay() {
@@ -30,7 +30,9 @@ describe('OneOpen', () => {
   it('opens again when the overlay cannot be made or shown', async () => {
     const guard = new OneOpen();
     expect(await guard.overlay(() => Promise.reject(new Error('x')))).toBeNull();
-    expect(await guard.overlay(async () => ({ ...overlay(), present: () => Promise.reject(new Error('y')) }))).toBeNull();
+    expect(
+      await guard.overlay(async () => ({ ...overlay(), present: () => Promise.reject(new Error('y')) })),
+    ).toBeNull();
     expect(guard.opening).toBe(false);
   });
 
@@ -49,6 +51,7 @@ describe('OneOpen', () => {
     expect(await guard.navigate(async () => false)).toBe(false);
     expect(await guard.navigate(() => Promise.reject(new Error('chunk')))).toBe(false);
     expect(guard.opening).toBe(false);
+    await vi.advanceTimersByTimeAsync(STEP_SHIELD_MS);
     vi.useRealTimers();
   });
 
@@ -64,5 +67,105 @@ describe('OneOpen', () => {
     expect(buttons[2].handler!(undefined)).toBe(false);
     buttons[1].handler!(undefined);
     expect(acted).toEqual(['si']);
+  });
+});
+
+/** An overlay whose dismissal the guard or the test starts; `present` takes a tick. */
+function dismissable() {
+  let willDismiss!: () => void;
+  let didDismiss!: () => void;
+  const will = new Promise<void>((r) => (willDismiss = r));
+  const did = new Promise<void>((r) => (didDismiss = r));
+  const o = {
+    presented: false,
+    removed: false,
+    dismissed: [] as unknown[][],
+    present: async () => void (o.presented = true),
+    onWillDismiss: () => will,
+    onDidDismiss: () => did,
+    dismiss: async (...args: unknown[]) => (o.dismissed.push(args), willDismiss(), didDismiss(), true),
+    remove: () => void (o.removed = true),
+    /** The closing starts; `closed` ends it. */
+    close: () => willDismiss(),
+    closed: () => didDismiss(),
+  };
+  return o;
+}
+
+const shields = () => document.querySelectorAll('.tap-shield').length;
+
+describe('OneOpen on a screen that is left', () => {
+  it('closes what it opened, opens nothing until shown again, and its buttons no longer act', async () => {
+    const guard = new OneOpen();
+    const acted: string[] = [];
+    const o = dismissable();
+    const alerts = { create: async (opts: { buttons?: unknown }) => Object.assign(o, opts) as never };
+    await guard.confirm(
+      alerts,
+      () => ({ header: 'h', message: 'm', cancel: 'No', confirm: 'Si' }),
+      () => acted.push('deleted'),
+    );
+    expect(o.presented).toBe(true);
+    guard.leave();
+    expect(o.dismissed).toEqual([[undefined, 'cancel']]);
+    const buttons = (o as unknown as { buttons: { handler: () => unknown }[] }).buttons;
+    buttons[1].handler();
+    expect(acted).toEqual([]);
+    expect(await guard.overlay(async () => dismissable())).toBeNull();
+    expect(await guard.navigate(async () => true)).toBe(false);
+    guard.shown();
+    expect(await guard.overlay(async () => dismissable())).not.toBeNull();
+  });
+
+  it('an overlay still being made when the screen is left is removed, not shown', async () => {
+    const guard = new OneOpen();
+    const o = dismissable();
+    let made!: () => void;
+    const opening = guard.overlay(() => new Promise<typeof o>((r) => (made = () => r(o))));
+    guard.leave();
+    made();
+    expect(await opening).toBeNull();
+    expect([o.presented, o.removed]).toEqual([false, true]);
+    expect(guard.opening).toBe(false);
+  });
+
+  it('no question opens while the work an earlier one confirmed is under way', async () => {
+    const guard = new OneOpen();
+    let busy = true;
+    expect(
+      await guard.overlay(
+        async () => dismissable(),
+        () => busy,
+      ),
+    ).toBeNull();
+    busy = false;
+    expect(
+      await guard.overlay(
+        async () => dismissable(),
+        () => busy,
+      ),
+    ).not.toBeNull();
+  });
+
+  it('taps reach nothing while an overlay closes and just after a navigation', async () => {
+    // the overlays of the tests above have let go of the shield
+    await vi.waitFor(() => expect(shields()).toBe(0), { timeout: 2000 });
+    vi.useFakeTimers();
+    const guard = new OneOpen();
+    const o = dismissable();
+    await guard.overlay(async () => o);
+    expect(shields()).toBe(0);
+    o.close();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shields()).toBe(1);
+    o.closed();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shields()).toBe(0);
+
+    await guard.navigate(async () => true);
+    expect(shields()).toBe(1);
+    await vi.advanceTimersByTimeAsync(STEP_SHIELD_MS);
+    expect(shields()).toBe(0);
+    vi.useRealTimers();
   });
 });

@@ -94,6 +94,8 @@ export class OneOpen {
   private away = false;
   /** The overlay open now, which leaving the screen closes. */
   private open: Presentable | null = null;
+  /** Overlays of the screen opened outside the guard (an outcome, a step of a flow). */
+  private readonly owned = new Set<Presentable>();
 
   get opening(): boolean {
     return this.busy;
@@ -102,9 +104,26 @@ export class OneOpen {
   /** The screen was left: what it opened closes and can no longer act. */
   leave(): void {
     this.away = true;
-    const open = this.open;
+    const open = [this.open, ...this.owned];
     this.open = null;
-    void open?.dismiss?.(undefined, 'cancel').catch(() => undefined);
+    this.owned.clear();
+    for (const overlay of open) void overlay?.dismiss?.(undefined, 'cancel').catch(() => undefined);
+  }
+
+  /**
+   * An overlay that the screen opens outside the guard (the outcome of a flow, a step inside one):
+   * it does not hold other taps back, but it closes when the screen is left. One made after the
+   * screen was left is removed at once.
+   */
+  own<T extends Presentable>(overlay: T): T {
+    if (this.away) {
+      overlay.remove?.();
+      return overlay;
+    }
+    this.owned.add(overlay);
+    const forget = () => this.owned.delete(overlay);
+    void (overlay.onDidDismiss?.() ?? overlay.onWillDismiss()).then(forget, forget);
+    return overlay;
   }
 
   /** The screen is shown again. */

@@ -215,10 +215,12 @@ export class UpdateMinutaPage implements OnInit {
   }
 
   private async showUploadAlert(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: message,
-      buttons: [{ text: 'OK', handler: () => void this.nav.navigateRoot(MEETING_SECTION) }],
-    });
+    const alert = this.opener.own(
+      await this.alertCtrl.create({
+        header: message,
+        buttons: [{ text: 'OK', handler: () => void this.nav.navigateRoot(MEETING_SECTION) }],
+      }),
+    );
     await alert.present();
   }
 

@@ -220,15 +220,17 @@ export class DocumentListComponent implements OnInit {
   /** The source sheet: what was picked, or null for cancel or a tap outside. */
   private async chooseSource(): Promise<PickSource | null> {
     const t = (key: string) => this.translate.instant(`OBJETIVOS.${key}`) as string;
-    const sheet = await this.sheetCtrl.create({
-      header: t('obj_action_title'),
-      buttons: [
-        { text: t('obj_camara'), icon: 'camera', data: 'camera' },
-        { text: t('obj_galeria'), icon: 'images', data: 'photos' },
-        { text: t('obj_nube'), icon: 'cloud-upload', data: 'documents' },
-        { text: t('obj_eliminar'), icon: 'close', role: 'cancel' },
-      ],
-    });
+    const sheet = this.opener.own(
+      await this.sheetCtrl.create({
+        header: t('obj_action_title'),
+        buttons: [
+          { text: t('obj_camara'), icon: 'camera', data: 'camera' },
+          { text: t('obj_galeria'), icon: 'images', data: 'photos' },
+          { text: t('obj_nube'), icon: 'cloud-upload', data: 'documents' },
+          { text: t('obj_eliminar'), icon: 'close', role: 'cancel' },
+        ],
+      }),
+    );
     await sheet.present();
     const { data } = await sheet.onDidDismiss<PickSource>();
     return data === 'camera' || data === 'photos' || data === 'documents' ? data : null;
@@ -283,7 +285,7 @@ export class DocumentListComponent implements OnInit {
 
   /** An alert titled with `header` (plain text) whose OK fetches the list again. */
   private async alert(header: string): Promise<void> {
-    const alert = await this.createAlert(header);
+    const alert = this.opener.own(await this.createAlert(header));
     await alert.present();
   }
 
