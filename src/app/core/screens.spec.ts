@@ -5,12 +5,12 @@ import { describe, expect, it } from 'vitest';
 import { Screens } from './screens';
 
 @Component({ template: '' })
-class Blank {}
+class BlankPage {}
 
 /** A tab shell page holding two tabs, the second hidden, as the toolkit leaves them. */
 function setup() {
   TestBed.configureTestingModule({
-    providers: [provideRouter([{ path: '**', component: Blank }])],
+    providers: [provideRouter([{ path: '**', component: BlankPage }])],
   });
   const screens = TestBed.inject(Screens);
   const router = TestBed.inject(Router);
