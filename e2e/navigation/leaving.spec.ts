@@ -52,6 +52,18 @@ const CASES: Case[] = [
     action: 'tareas/events/delete_tarea',
   },
   {
+    name: "task information: the area select's options",
+    who: MARIANA,
+    open: openOwnTaskFromList,
+    dialog: async (page, tab) => {
+      await tab.locator('ion-select.area').click();
+      const options = page.locator('ion-popover.select-popover');
+      await expect(options.locator('ion-select-popover')).toBeVisible();
+      return options;
+    },
+    action: 'tareas/events/process_update_tarea',
+  },
+  {
     name: 'objective information: the delete confirmation',
     who: JORGE,
     open: async (page) => {
