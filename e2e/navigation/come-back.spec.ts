@@ -257,6 +257,60 @@ const CASES: Case[] = [
     },
   },
   {
+    name: 'meeting list: the calendar tab and back',
+    who: JORGE,
+    oneProfile: true,
+    open: async (page) => {
+      await inMenu(page, page.locator('app-dash-tareas'), 'Meeting');
+      const list = page.locator('app-meet-listado');
+      await expect(list.locator('ion-card.meeting-card').first()).toBeVisible();
+      return list;
+    },
+    load: API + 'meeting/meeting/meeting_listado',
+    fresh: 'ion-card.meeting-card p.estatus',
+    freshLoads: 2,
+    outAndBack: async (page) => {
+      await tab(page, 'meet-calendario');
+      await expect(page.locator('app-meet-calendario')).toBeVisible();
+      await tab(page, 'meet-listado');
+    },
+  },
+  {
+    name: 'task information: the progress tab and back',
+    who: MARIANA,
+    oneProfile: true,
+    open: async (page) => {
+      const list = await enterTasks(page);
+      await openOwnTask(page, list);
+      return infoTab(page);
+    },
+    load: API + 'tareas/tareas/modal_info_tarea',
+    fresh: '.creador',
+    outAndBack: async (page) => {
+      await tab(page, 'update-avance');
+      await expect(page.locator('app-update-avance')).toBeVisible();
+      await tab(page, 'update-infogeneral');
+    },
+  },
+  {
+    name: "objective information: its tasks by the foot bar, and back by the tasks' foot bar",
+    who: JORGE,
+    oneProfile: true,
+    open: async (page) => {
+      await inMenu(page, page.locator('app-dash-tareas'), 'Definición de objetivos');
+      await openObjective(page, page.locator('app-objetivos'), '722');
+      return objectiveInfo(page);
+    },
+    load: API + 'objetivos/objetivos/modal_info_objetivo',
+    outAndBack: async (page, screen) => {
+      await screen.locator('app-objective-foot-bar ion-button.foot-tareas').click();
+      const tasks = page.locator('app-modal-deftareas');
+      await expect(tasks).toBeVisible();
+      await tasks.locator('app-objective-foot-bar ion-button.foot-info').click();
+    },
+    shows: async (screen) => void (await expect(screen.locator('.custom-id')).toContainText('OBJ-722')),
+  },
+  {
     name: "request list: the form's back arrow",
     who: MARIANA,
     oneProfile: true,
