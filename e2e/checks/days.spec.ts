@@ -163,6 +163,8 @@ test.describe('team list', () => {
     await footer(screen).locator('.entry.checks').click();
     await footer(ownList(page)).locator('.entry.location').click();
     await expect.poll(async () => (await readJournal(BUTTONS)).length).toBe(2);
+    // the answer is in (its overlay has gone) before the team list reads what it stored
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
     await footer(checkScreen(page)).locator('.entry.team').click();
     await expect(footer(teamList(page))).toBeVisible();
     await expect(teamList(page).locator('ion-item.member')).toHaveCount(0);
