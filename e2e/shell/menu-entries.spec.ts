@@ -38,7 +38,12 @@ async function markShown(page: Page): Promise<void> {
 async function createdAnew(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const pages = [...document.querySelectorAll('#main-content > .ion-page')];
-    return pages.length === 1 && !(pages[0] as { __before?: boolean }).__before;
+    // the empty screen passed through on the way is not the new screen
+    return (
+      pages.length === 1 &&
+      !(pages[0] as { __before?: boolean }).__before &&
+      pages[0].tagName !== 'APP-MENU-PASSAGE'
+    );
   });
 }
 
