@@ -154,6 +154,8 @@ test.describe('team list', () => {
     oneProfile(info);
     await allowPosition(context);
     const screen = await openCheckScreen(page, JORGE);
+    // the entry's own request has gone out: the refused list answers the one on return
+    await expect.poll(async () => (await readJournal(BUTTONS)).length).toBe(1);
     await setFault({
       path: BUTTONS,
       status: 200,
