@@ -188,7 +188,7 @@ async function tapSpotTwice(target: Locator, apartMs: number): Promise<void> {
   const box = (await target.boundingBox())!;
   const page = target.page();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(apartMs);
+  if (apartMs) await page.waitForTimeout(apartMs);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
@@ -294,7 +294,7 @@ test.describe('one dialog of its own at a time; what closes keeps its taps', () 
     await openTask(page, taskRow('10010004', 'tareas_listado'));
     const comments = page.locator('app-update-comentario');
     await noOverlay(page);
-    for (const apart of [80, 200, 350]) {
+    for (const apart of [0, 80, 200, 350]) {
       await page.locator('app-update-tarea ion-tab-button[tab=update-comentario]').click();
       await expect(comments).toBeVisible();
       await noOverlay(page);
