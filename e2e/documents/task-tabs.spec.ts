@@ -4,6 +4,7 @@ import { formPairs, multipartParts, readJournal, setFault } from '../support/sta
 import { KEY, MARIANA, signIn } from '../dashboard/helpers';
 import { DOUBLE_TAPS, alertsAfterDoubleTap, doubleTap, openTask, taskRow } from '../task-detail/helpers';
 import { uploadThroughSheet } from './helpers';
+import { numberedTexts, scrollThrough, upTo } from '../support/long-list';
 
 const TASK_ID = '10010004';
 const comments = (page: Page) => page.locator('app-update-comentario');
@@ -162,4 +163,31 @@ test.describe('task documents tab', () => {
     await documents(page).locator('ion-button.back').click();
     await expect(page).toHaveURL(/update-avance$/);
   });
+});
+
+test('150 comments of many lengths: from the end up and down again, each reached in order and kept in place; a few screens drawn', async ({
+  page,
+}) => {
+  const texts = numberedTexts(150, 'Revisión del inventario');
+  await setFault({
+    path: '/api_korvel/tareas/events/comments_tarea',
+    status: 200,
+    body: texts.map((t, i) => ({
+      id_tarea_comentario: String(i + 1),
+      id_tarea: TASK_ID,
+      full_name: 'Jorge Ramírez Castillo',
+      id_colaborador_insert: '2',
+      comentario: `<p>${t}</p>`,
+      comentario_clean: t,
+      comentario_clean_origin: t,
+    })),
+  });
+  await openTab(page, 'update-comentario');
+  const rows = comments(page).locator('ion-item.comment-row');
+  await expect(rows.first()).toContainText('#1');
+  expect(await rows.count()).toBeLessThan(60);
+  const seen = await scrollThrough(page, 'app-update-comentario ion-content', 'ion-item.comment-row');
+  expect(seen.faults).toEqual([]);
+  expect(seen.down).toEqual(upTo(150));
+  expect([...seen.up].sort((a, b) => a - b)).toEqual(upTo(150));
 });

@@ -1,78 +1,285 @@
 import {
   Component,
+  DestroyRef,
   ElementRef,
   type Signal,
   afterNextRender,
+  afterRenderEffect,
   computed,
   inject,
+  input,
   linkedSignal,
-  output,
-  DestroyRef,
+  untracked,
+  viewChild,
 } from '@angular/core';
 
-/** Rows drawn at first, and added each time the end of the drawn rows comes near the screen. */
+/** Rows drawn at first where the caller names no other step. */
 export const ROWS_STEP = 20;
 
+/** The height assumed for a row that has not been drawn, while no row has been measured. */
+const ROW_GUESS = 120;
+
+/** How many rows `rowHeight` px tall fill the screen: the first step of a list with such rows. */
+export function screenRows(rowHeight: number): number {
+  const screen = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return Math.max(1, Math.ceil((screen || 800) / rowHeight));
+}
+
 /**
- * The first rows of a list that can be long, and more on demand: `rows()` is what the template
- * draws, `more()` whether rows are left, `showMore()` adds a step. A new list starts again from
- * the first step.
+ * A window onto a list that can be long: `rows()` is the run of rows the template draws, from
+ * `start()`; the rows around it stand in as space of their measured height (or, until drawn, of the
+ * average height of the rows measured). `more()` tells whether rows follow the window and
+ * `showMore()` adds a step to it; `show()` moves it to what the screen shows. A new list starts
+ * again from its first step.
  */
 export class RowsOnDemand<T> {
-  private readonly count: ReturnType<typeof linkedSignal<readonly T[], number>>;
+  private readonly range: ReturnType<typeof linkedSignal<readonly T[], { start: number; end: number }>>;
   readonly rows: Signal<readonly T[]>;
   readonly more: Signal<boolean>;
+  readonly start: Signal<number>;
+  /** Measured heights by row of `sized` (0: not measured), and the offsets they give, built on demand. */
+  private sized: readonly T[] | null = null;
+  private heights = new Float64Array(0);
+  private offsets: Float64Array | null = null;
+  private measuredSum = 0;
+  private measuredCount = 0;
 
   constructor(
-    all: Signal<readonly T[]>,
+    private readonly all: Signal<readonly T[]>,
     private readonly step = ROWS_STEP,
+    private readonly guess = ROW_GUESS,
   ) {
-    this.count = linkedSignal({ source: all, computation: () => step });
+    this.range = linkedSignal({ source: all, computation: () => ({ start: 0, end: step }) });
     this.rows = computed(() => {
       const list = all();
-      return list.length > this.count() ? list.slice(0, this.count()) : list;
+      const { start, end } = this.range();
+      return start === 0 && end >= list.length ? list : list.slice(start, end);
     });
-    this.more = computed(() => all().length > this.count());
+    this.more = computed(() => all().length > this.range().end);
+    this.start = computed(() => Math.min(this.range().start, all().length));
+  }
+
+  get length(): number {
+    return this.all().length;
   }
 
   showMore(): void {
-    this.count.update((n) => n + this.step);
+    this.range.update(({ start, end }) => ({ start, end: end + this.step }));
+  }
+
+  /** Where row `index` begins, in px from the top of the list (the list's height for its length). */
+  offset(index: number): number {
+    const offsets = this.offsetTable();
+    return offsets[Math.max(0, Math.min(index, offsets.length - 1))];
+  }
+
+  /** Takes the drawn heights of the rows from `start` on; true when one of them has changed. */
+  measure(start: number, heights: readonly number[]): boolean {
+    const own = this.sizes();
+    let changed = false;
+    heights.forEach((h, k) => {
+      const i = start + k;
+      if (i >= own.length || !(h > 0) || Math.abs(own[i] - h) < 0.5) return;
+      if (own[i] > 0) this.measuredSum -= own[i];
+      else this.measuredCount++;
+      this.measuredSum += h;
+      own[i] = h;
+      changed = true;
+    });
+    if (changed) this.offsets = null;
+    return changed;
+  }
+
+  /**
+   * Moves the window to the rows from `from` to `to` px (in the list) with `margin` px on either
+   * side, unless it already covers that span with a quarter of the margin to spare and is not
+   * more than three margins larger. True when it has moved.
+   */
+  show(from: number, to: number, margin: number): boolean {
+    const n = this.length;
+    const { start, end } = this.range();
+    const top = this.offset(start);
+    const bottom = this.offset(Math.min(end, n));
+    const covered = (start === 0 || top <= from - margin / 4) && (end >= n || bottom >= to + margin / 4);
+    const oversized = margin > 0 && bottom - top > to - from + 5 * margin;
+    if (covered && !oversized) return false;
+    const first = this.indexAt(from - margin);
+    const next = { start: first, end: Math.min(n, Math.max(first + 1, this.countBefore(to + margin))) };
+    if (next.start === start && next.end === end) return false;
+    this.range.set(next);
+    return true;
+  }
+
+  /** The row at `px` from the top of the list (the first or last row beyond its ends). */
+  private indexAt(px: number): number {
+    const offsets = this.offsetTable();
+    let lo = 0;
+    let hi = offsets.length - 2;
+    if (hi < 0) return 0;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (offsets[mid] <= px) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  }
+
+  /** How many rows begin above `px`. */
+  private countBefore(px: number): number {
+    const offsets = this.offsetTable();
+    let lo = 0;
+    let hi = offsets.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (offsets[mid] < px) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  private offsetTable(): Float64Array {
+    const own = this.sizes();
+    if (this.offsets) return this.offsets;
+    const guess = this.measuredCount ? this.measuredSum / this.measuredCount : this.guess;
+    const offsets = new Float64Array(own.length + 1);
+    for (let i = 0; i < own.length; i++) offsets[i + 1] = offsets[i] + (own[i] || guess);
+    return (this.offsets = offsets);
+  }
+
+  /** The heights of the current list: a new list starts unmeasured, keeping the average as its guess. */
+  private sizes(): Float64Array {
+    const list = untracked(this.all);
+    if (list !== this.sized) {
+      this.sized = list;
+      this.heights = new Float64Array(list.length);
+      if (this.measuredCount) {
+        this.measuredSum /= this.measuredCount;
+        this.measuredCount = 1;
+      }
+      this.offsets = null;
+    }
+    return this.heights;
   }
 }
 
 /**
- * Placed after the drawn rows: tells when it comes within a screen's height of the viewport, again
- * after each step while it stays there.
+ * `<app-rows-window [of]="shown"> @for (row of shown.rows(); ...) { <row> } </app-rows-window>`:
+ * draws the window's rows between two spaces that stand for the rows above and below it, moves the
+ * window as the page (its `ion-content`) scrolls, measures the drawn rows as they change and keeps
+ * the row at the top of the screen where it was while the space above changes. The rows in view
+ * are drawn first; those around them follow once that frame has been drawn.
  */
 @Component({
-  selector: 'app-more-rows',
-  template: '',
-  styles: ':host { display: block; height: 1px; }',
+  selector: 'app-rows-window',
+  template: '<div #above></div><ng-content /><div #below></div>',
+  styles: ':host { display: block; overflow-anchor: none; }',
 })
-export class MoreRowsComponent {
-  readonly near = output<void>();
+export class RowsWindowComponent {
+  readonly of = input.required<RowsOnDemand<unknown>>();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly above = viewChild.required<ElementRef<HTMLElement>>('above');
+  private readonly below = viewChild.required<ElementRef<HTMLElement>>('below');
+  private scroller: HTMLElement | null = null;
+  /** Space drawn beyond the screen on either side: none until the first rows are on screen. */
+  private margin = 0;
+  /** The first drawn row, as last rendered. */
+  private drawnStart = 0;
+  /** A row on screen when the window moved, and its distance from the top of the screen. */
+  private anchor: { index: number; top: number } | null = null;
+  private readonly watched = new Set<Element>();
+  private readonly resized =
+    typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.sync());
+  private readonly onScroll = () => this.sync();
+  private frame = 0;
 
   constructor() {
-    const el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    let frame = 0;
-    let observer: IntersectionObserver | undefined;
-    afterNextRender(() => {
-      if (typeof IntersectionObserver === 'undefined') return;
-      observer = new IntersectionObserver(
-        (entries) => {
-          if (!entries.some((e) => e.isIntersecting)) return;
-          this.near.emit();
-          // Observed anew once the added rows are drawn: a marker still in reach reports again.
-          observer?.unobserve(el);
-          frame = requestAnimationFrame(() => observer?.observe(el));
-        },
-        { rootMargin: '100% 0px' },
-      );
-      observer.observe(el);
+    afterRenderEffect(() => {
+      const start = this.of().start();
+      this.of().rows();
+      untracked(() => {
+        this.drawnStart = start;
+        this.sync();
+      });
     });
+    afterNextRender(() => void this.attach());
     inject(DestroyRef).onDestroy(() => {
-      cancelAnimationFrame(frame);
-      observer?.disconnect();
+      cancelAnimationFrame(this.frame);
+      this.resized?.disconnect();
+      this.scroller?.removeEventListener('scroll', this.onScroll);
     });
+  }
+
+  private async attach(): Promise<void> {
+    const content = this.host.closest('ion-content') as HTMLIonContentElement | null;
+    const scroller =
+      typeof content?.getScrollElement === 'function' ? await content.getScrollElement() : null;
+    if (!scroller) {
+      // Nothing scrolls the rows (no content area): all of them are drawn.
+      this.of().show(0, Infinity, 0);
+      return;
+    }
+    this.scroller = scroller;
+    scroller.addEventListener('scroll', this.onScroll, { passive: true });
+    this.sync();
+    // The rows around the screen follow the frame that draws the first ones, and one more.
+    this.frame = requestAnimationFrame(() => {
+      this.frame = requestAnimationFrame(() =>
+        setTimeout(() => {
+          this.margin = scroller.clientHeight || window.innerHeight;
+          this.sync();
+        }),
+      );
+    });
+  }
+
+  /** Measures the drawn rows, sizes the spaces, keeps the anchor row in place and moves the window. */
+  private sync(): void {
+    const scroller = this.scroller;
+    if (!scroller) return;
+    const list = this.of();
+    const above = this.above().nativeElement;
+    const below = this.below().nativeElement;
+    const rows: HTMLElement[] = [];
+    for (let el = above.nextElementSibling; el && el !== below; el = el.nextElementSibling)
+      rows.push(el as HTMLElement);
+    this.watch(rows);
+    const screenTop = scroller.getBoundingClientRect().top;
+    const tops = rows.map((r) => r.getBoundingClientRect().top);
+    const end = below.getBoundingClientRect().top;
+    const anchor = this.anchor ?? this.inView(tops, screenTop);
+    this.anchor = null;
+    const start = this.drawnStart;
+    list.measure(
+      start,
+      tops.map((t, k) => (k + 1 < tops.length ? tops[k + 1] : end) - t),
+    );
+    above.style.height = `${list.offset(start)}px`;
+    below.style.height = `${list.offset(list.length) - list.offset(start + rows.length)}px`;
+    const kept = anchor ? rows[anchor.index - start] : undefined;
+    if (anchor && kept) {
+      const shift = kept.getBoundingClientRect().top - screenTop - anchor.top;
+      if (Math.abs(shift) >= 1) scroller.scrollTop += shift;
+    }
+    const from = screenTop - this.host.getBoundingClientRect().top;
+    const onScreen = this.inView(
+      rows.map((r) => r.getBoundingClientRect().top),
+      screenTop,
+    );
+    if (list.show(from, from + scroller.clientHeight, this.margin)) this.anchor = onScreen;
+  }
+
+  /** The first drawn row that reaches the screen, with its distance from the screen's top. */
+  private inView(tops: number[], screenTop: number): { index: number; top: number } | null {
+    const k = tops.findIndex((t, i) => (i + 1 < tops.length ? tops[i + 1] : Infinity) > screenTop);
+    return k < 0 ? null : { index: this.drawnStart + k, top: tops[k] - screenTop };
+  }
+
+  private watch(rows: HTMLElement[]): void {
+    if (!this.resized) return;
+    const now = new Set<Element>(rows);
+    for (const el of this.watched) if (!now.has(el)) this.resized.unobserve(el);
+    for (const el of now) if (!this.watched.has(el)) this.resized.observe(el);
+    this.watched.clear();
+    for (const el of now) this.watched.add(el);
   }
 }

@@ -38,8 +38,11 @@ import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.compon
 import { type FormValue, valueText } from '../../core/api/form-body';
 import { TASK_LIST_ROUTE, shownTotal } from '../task-detail';
 import { UpdateTareaPage } from '../update-tarea/update-tarea.page';
-import { MoreRowsComponent, RowsOnDemand } from '../../shared/lists/rows-on-demand';
+import { RowsOnDemand, RowsWindowComponent, screenRows } from '../../shared/lists/rows-on-demand';
 import { deleteQuestion } from '../../shared/delete-question';
+
+/** About the height of an entry's card, in px. */
+const ENTRY_HEIGHT = 170;
 
 function todayText(): string {
   const d = new Date();
@@ -56,7 +59,7 @@ function todayText(): string {
   templateUrl: './update-avance.page.html',
   styleUrl: './update-avance.page.scss',
   imports: [
-    MoreRowsComponent,
+    RowsWindowComponent,
     ReactiveFormsModule,
     TranslatePipe,
     IonHeader,
@@ -103,7 +106,11 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
   protected readonly withLocation = signal(false);
 
   readonly list_avance = signal<AnyRecord[] | null>(null);
-  protected readonly entries = new RowsOnDemand(computed(() => this.list_avance() ?? []));
+  protected readonly entries = new RowsOnDemand(
+    computed(() => this.list_avance() ?? []),
+    screenRows(ENTRY_HEIGHT),
+    ENTRY_HEIGHT,
+  );
   readonly total_hrs = signal(0);
   readonly data_avances = signal<AnyRecord | null>(null);
   readonly direccion = signal('');
@@ -215,7 +222,11 @@ export class UpdateAvancePage implements OnInit, ViewWillEnter, OnDestroy {
 
   /** The delete confirmation; a tap while one is opening or open does nothing, "Si" acts once. */
   async delete_avance(item: AnyRecord): Promise<void> {
-    await this.opener.confirm(this.alertCtrl, () => deleteQuestion(this.translate), () => this.confirmDelete(item));
+    await this.opener.confirm(
+      this.alertCtrl,
+      () => deleteQuestion(this.translate),
+      () => this.confirmDelete(item),
+    );
   }
 
   open_avance(item: AnyRecord): void {
