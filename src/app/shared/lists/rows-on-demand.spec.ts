@@ -19,56 +19,56 @@ describe('RowsOnDemand', () => {
 });
 
 describe('RowsOnDemand as a window', () => {
-  // 100 rows guessed at 50 px, a first step of 4
+  // 1,000 rows guessed at 50 px, a first step of 4
   const make = () => {
-    const all = signal(Array.from({ length: 100 }, (_, i) => i));
+    const all = signal(Array.from({ length: 1000 }, (_, i) => i));
     return { all, shown: new RowsOnDemand(all, 4, 50) };
   };
   const range = (shown: RowsOnDemand<number>) => [shown.start(), shown.start() + shown.rows().length];
 
-  it('places rows by their measured heights, the rest by the average of those measured', () => {
+  it('places rows by their measured heights, the rest by the average of the first ones measured', () => {
     const { shown } = make();
-    expect([shown.offset(0), shown.offset(10), shown.offset(100)]).toEqual([0, 500, 5000]);
+    expect([shown.offset(0), shown.offset(10), shown.offset(1000)]).toEqual([0, 500, 50_000]);
     expect(shown.measure(0, [30, 0, 90, 60])).toBe(true);
     // rows 0, 2, 3 measured (average 60); row 1 and the others take 60
     expect([shown.offset(1), shown.offset(2), shown.offset(4), shown.offset(10)]).toEqual([30, 90, 240, 600]);
     expect(shown.measure(0, [30.2, 0, 90, 60])).toBe(false);
-    // rows past the end are left out: 98 and 99 measured, the average is now 40
-    expect(shown.measure(98, [10, 10, 10, 10])).toBe(true);
-    expect([shown.offset(10), shown.offset(100)]).toEqual([460, 4000]);
+    // rows past the end are left out; the guess holds
+    expect(shown.measure(998, [10, 10, 10, 10])).toBe(true);
+    expect([shown.offset(10), shown.offset(1000)]).toEqual([600, 200 + 995 * 60]);
   });
 
   it.each([
-    // [from, to, margin, window after]
+    // [from, to, margin, window after], from the first step [0, 4)
     [0, 150, 0, [0, 4]],
     [0, 400, 0, [0, 8]],
-    [1000, 1400, 0, [20, 28]],
-    [1000, 1400, 200, [16, 32]],
-    [4900, 5300, 200, [94, 100]],
     [-300, 400, 200, [0, 12]],
-  ])('shows the rows from %i to %i px with %i px around them', (from, to, margin, after) => {
+    [1000, 1400, 200, [0, 32]],
+    [10_000, 10_400, 200, [196, 212]],
+    [49_900, 50_300, 200, [994, 1000]],
+  ])('takes in the rows from %i to %i px with %i px around them', (from, to, margin, after) => {
     const { shown } = make();
     shown.show(from, to, margin);
     expect(range(shown)).toEqual(after);
     expect(shown.rows()).toEqual(Array.from({ length: after[1] - after[0] }, (_, i) => after[0] + i));
   });
 
-  it('keeps a window that covers the span with a quarter margin to spare, and trims one far larger', () => {
+  it('keeps what covers the span, adds to it up to the kept rows, and past them holds the span alone', () => {
     const { shown } = make();
-    expect(shown.show(1000, 1400, 200)).toBe(true);
-    expect(range(shown)).toEqual([16, 32]);
-    expect(shown.show(1040, 1440, 200)).toBe(false);
-    expect(shown.show(1200, 1600, 200)).toBe(true);
-    expect(range(shown)).toEqual([20, 36]);
-    shown.showMore();
-    shown.showMore();
-    shown.showMore();
-    expect(range(shown)).toEqual([20, 48]);
-    expect(shown.show(1200, 1600, 100)).toBe(true);
-    expect(range(shown)).toEqual([22, 34]);
+    expect(shown.show(10_000, 10_400, 200)).toBe(true);
+    expect(range(shown)).toEqual([196, 212]);
+    expect(shown.show(10_040, 10_440, 200)).toBe(false);
+    expect(shown.show(10_200, 10_600, 200)).toBe(true);
+    expect(range(shown)).toEqual([196, 216]);
+    expect(shown.show(20_000, 20_400, 200)).toBe(true);
+    expect(range(shown)).toEqual([396, 412]);
+    for (let i = 0; i < 25; i++) shown.showMore();
+    expect(range(shown)).toEqual([396, 512]);
+    expect(shown.show(20_000, 20_400, 200)).toBe(true);
+    expect(range(shown)).toEqual([396, 412]);
   });
 
-  it('a new list starts at its first step, unmeasured, guessed by the average so far', () => {
+  it('a new list starts at its first step, unmeasured, with the last guess until its rows are measured', () => {
     const { all, shown } = make();
     shown.show(1000, 1400, 0);
     shown.measure(20, [80, 80]);
@@ -76,6 +76,8 @@ describe('RowsOnDemand as a window', () => {
     expect(range(shown)).toEqual([0, 4]);
     expect(shown.rows()).toEqual([100, 101, 102, 103]);
     expect(shown.offset(10)).toBe(800);
+    shown.measure(0, [40]);
+    expect(shown.offset(10)).toBe(400);
     expect(shown.more()).toBe(true);
     shown.show(0, Infinity, 0);
     expect(shown.rows()).toBe(all());

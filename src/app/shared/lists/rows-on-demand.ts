@@ -16,6 +16,9 @@ import {
 /** Rows drawn at first where the caller names no other step. */
 export const ROWS_STEP = 20;
 
+/** Rows kept drawn once drawn, up to this many; a longer run keeps only the rows around the screen. */
+export const KEPT_ROWS = 100;
+
 /** The height assumed for a row that has not been drawn, while no row has been measured. */
 const ROW_GUESS = 120;
 
@@ -28,9 +31,9 @@ export function screenRows(rowHeight: number): number {
 /**
  * A window onto a list that can be long: `rows()` is the run of rows the template draws, from
  * `start()`; the rows around it stand in as space of their measured height (or, until drawn, of the
- * average height of the rows measured). `more()` tells whether rows follow the window and
- * `showMore()` adds a step to it; `show()` moves it to what the screen shows. A new list starts
- * again from its first step.
+ * average height of the first rows measured). `show()` takes in what the screen shows, `more()` tells
+ * whether rows follow the window and `showMore()` adds a step to it. A new list starts again from
+ * its first step.
  */
 export class RowsOnDemand<T> {
   private readonly range: ReturnType<typeof linkedSignal<readonly T[], { start: number; end: number }>>;
@@ -41,14 +44,19 @@ export class RowsOnDemand<T> {
   private sized: readonly T[] | null = null;
   private heights = new Float64Array(0);
   private offsets: Float64Array | null = null;
-  private measuredSum = 0;
-  private measuredCount = 0;
+  /**
+   * The height taken for a row not measured: the caller's guess, then, for each list, the average of
+   * the first rows measured. It then holds, so that the space of the rows not drawn stays put.
+   */
+  private guess: number;
+  private guessed = false;
 
   constructor(
-    private readonly all: Signal<readonly T[]>,
+    readonly all: Signal<readonly T[]>,
     private readonly step = ROWS_STEP,
-    private readonly guess = ROW_GUESS,
+    guess = ROW_GUESS,
   ) {
+    this.guess = guess;
     this.range = linkedSignal({ source: all, computation: () => ({ start: 0, end: step }) });
     this.rows = computed(() => {
       const list = all();
@@ -77,34 +85,43 @@ export class RowsOnDemand<T> {
   measure(start: number, heights: readonly number[]): boolean {
     const own = this.sizes();
     let changed = false;
+    let sum = 0;
+    let count = 0;
     heights.forEach((h, k) => {
       const i = start + k;
-      if (i >= own.length || !(h > 0) || Math.abs(own[i] - h) < 0.5) return;
-      if (own[i] > 0) this.measuredSum -= own[i];
-      else this.measuredCount++;
-      this.measuredSum += h;
+      if (i >= own.length || !(h > 0)) return;
+      sum += h;
+      count++;
+      if (Math.abs(own[i] - h) < 0.5) return;
       own[i] = h;
       changed = true;
     });
+    if (count && !this.guessed) {
+      this.guess = sum / count;
+      this.guessed = true;
+    }
     if (changed) this.offsets = null;
     return changed;
   }
 
   /**
-   * Moves the window to the rows from `from` to `to` px (in the list) with `margin` px on either
-   * side, unless it already covers that span with a quarter of the margin to spare and is not
-   * more than three margins larger. True when it has moved.
+   * Brings the rows from `from` to `to` px (in the list), with `margin` px on either side, into the
+   * window, unless it covers that span with a quarter of the margin to spare. The rows drawn stay
+   * while the window holds at most `KEPT_ROWS`; past that it holds only the rows asked for. True
+   * when it has changed.
    */
   show(from: number, to: number, margin: number): boolean {
     const n = this.length;
     const { start, end } = this.range();
-    const top = this.offset(start);
-    const bottom = this.offset(Math.min(end, n));
-    const covered = (start === 0 || top <= from - margin / 4) && (end >= n || bottom >= to + margin / 4);
-    const oversized = margin > 0 && bottom - top > to - from + 5 * margin;
-    if (covered && !oversized) return false;
+    const kept = end - start <= KEPT_ROWS;
+    const covered =
+      (start === 0 || this.offset(start) <= from - margin / 4) &&
+      (end >= n || this.offset(end) >= to + margin / 4);
+    if (covered && kept) return false;
     const first = this.indexAt(from - margin);
-    const next = { start: first, end: Math.min(n, Math.max(first + 1, this.countBefore(to + margin))) };
+    const last = Math.min(n, Math.max(first + 1, this.countBefore(to + margin)));
+    const both = { start: Math.min(start, first), end: Math.max(Math.min(end, n), last) };
+    const next = kept && both.end - both.start <= KEPT_ROWS ? both : { start: first, end: last };
     if (next.start === start && next.end === end) return false;
     this.range.set(next);
     return true;
@@ -140,26 +157,30 @@ export class RowsOnDemand<T> {
   private offsetTable(): Float64Array {
     const own = this.sizes();
     if (this.offsets) return this.offsets;
-    const guess = this.measuredCount ? this.measuredSum / this.measuredCount : this.guess;
+    const guess = this.guess;
     const offsets = new Float64Array(own.length + 1);
     for (let i = 0; i < own.length; i++) offsets[i + 1] = offsets[i] + (own[i] || guess);
     return (this.offsets = offsets);
   }
 
-  /** The heights of the current list: a new list starts unmeasured, keeping the average as its guess. */
+  /** The heights of the current list: a new list starts unmeasured, with the last guess. */
   private sizes(): Float64Array {
     const list = untracked(this.all);
     if (list !== this.sized) {
       this.sized = list;
       this.heights = new Float64Array(list.length);
-      if (this.measuredCount) {
-        this.measuredSum /= this.measuredCount;
-        this.measuredCount = 1;
-      }
+      this.guessed = false;
       this.offsets = null;
     }
     return this.heights;
   }
+}
+
+/** A drawn row, its distance from the top of the screen and the scroll position, when last seen. */
+interface Anchor {
+  index: number;
+  top: number;
+  scroll: number;
 }
 
 /**
@@ -184,8 +205,9 @@ export class RowsWindowComponent {
   private margin = 0;
   /** The first drawn row, as last rendered. */
   private drawnStart = 0;
-  /** A row on screen when the window moved, and its distance from the top of the screen. */
-  private anchor: { index: number; top: number } | null = null;
+  /** The first row on screen at the last look. */
+  private anchor: Anchor | null = null;
+  private drawnList: readonly unknown[] | null = null;
   private readonly watched = new Set<Element>();
   private readonly resized =
     typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.sync());
@@ -194,9 +216,13 @@ export class RowsWindowComponent {
 
   constructor() {
     afterRenderEffect(() => {
+      const list = this.of().all();
       const start = this.of().start();
       this.of().rows();
       untracked(() => {
+        // A new list keeps no row in place.
+        if (list !== this.drawnList) this.anchor = null;
+        this.drawnList = list;
         this.drawnStart = start;
         this.sync();
       });
@@ -232,7 +258,10 @@ export class RowsWindowComponent {
     });
   }
 
-  /** Measures the drawn rows, sizes the spaces, keeps the anchor row in place and moves the window. */
+  /**
+   * Measures the drawn rows, sizes the spaces, keeps the row that was at the top of the screen where
+   * the scrolls since put it, and moves the window.
+   */
   private sync(): void {
     const scroller = this.scroller;
     if (!scroller) return;
@@ -246,32 +275,53 @@ export class RowsWindowComponent {
     const screenTop = scroller.getBoundingClientRect().top;
     const tops = rows.map((r) => r.getBoundingClientRect().top);
     const end = below.getBoundingClientRect().top;
-    const anchor = this.anchor ?? this.inView(tops, screenTop);
-    this.anchor = null;
     const start = this.drawnStart;
-    list.measure(
-      start,
-      tops.map((t, k) => (k + 1 < tops.length ? tops[k + 1] : end) - t),
-    );
+    // A row whose component has not drawn itself yet is not measured: its space stays below the
+    // rows, so that the page's height, and with it the scroll position, holds until it is.
+    const ready = rows.map((r) => !r.tagName.includes('-') || r.classList.contains('hydrated'));
+    const heights = tops.map((t, k) => (ready[k] ? (tops[k + 1] ?? end) - t : 0));
+    list.measure(start, heights);
+    let waiting = 0;
+    heights.forEach((h, k) => {
+      if (!ready[k])
+        waiting += list.offset(start + k + 1) - list.offset(start + k) - (tops[k + 1] ?? end) + tops[k];
+    });
+    // The row at the top of the screen goes where the scrolls since the last look have put it.
+    const anchor = this.anchor ?? this.inView(tops, ready, screenTop, scroller.scrollTop);
     above.style.height = `${list.offset(start)}px`;
-    below.style.height = `${list.offset(list.length) - list.offset(start + rows.length)}px`;
+    below.style.height = `${list.offset(list.length) - list.offset(start + rows.length) + waiting}px`;
     const kept = anchor ? rows[anchor.index - start] : undefined;
     if (anchor && kept) {
-      const shift = kept.getBoundingClientRect().top - screenTop - anchor.top;
+      const shift =
+        kept.getBoundingClientRect().top - screenTop - anchor.top + scroller.scrollTop - anchor.scroll;
       if (Math.abs(shift) >= 1) scroller.scrollTop += shift;
     }
+    // The same row stays the anchor while it is on screen, so that rows above it that are still
+    // starting, and grow, do not move what the user sees.
+    const scroll = scroller.scrollTop;
+    const top = kept ? kept.getBoundingClientRect() : null;
+    this.anchor =
+      anchor && top && top.bottom > screenTop && top.top < screenTop + scroller.clientHeight
+        ? { index: anchor.index, top: top.top - screenTop, scroll }
+        : this.inView(
+            rows.map((r) => r.getBoundingClientRect().top),
+            ready,
+            screenTop,
+            scroll,
+          );
     const from = screenTop - this.host.getBoundingClientRect().top;
-    const onScreen = this.inView(
-      rows.map((r) => r.getBoundingClientRect().top),
-      screenTop,
-    );
-    if (list.show(from, from + scroller.clientHeight, this.margin)) this.anchor = onScreen;
+    list.show(from, from + scroller.clientHeight, this.margin);
   }
 
-  /** The first drawn row that reaches the screen, with its distance from the screen's top. */
-  private inView(tops: number[], screenTop: number): { index: number; top: number } | null {
-    const k = tops.findIndex((t, i) => (i + 1 < tops.length ? tops[i + 1] : Infinity) > screenTop);
-    return k < 0 ? null : { index: this.drawnStart + k, top: tops[k] - screenTop };
+  /**
+   * The first drawn row that reaches the screen and has been laid out (a row still starting will
+   * change its height), with its distance from the screen's top.
+   */
+  private inView(tops: number[], ready: boolean[], screenTop: number, scroll: number): Anchor | null {
+    const k = tops.findIndex(
+      (t, i) => ready[i] && (i + 1 < tops.length ? tops[i + 1] : Infinity) > screenTop,
+    );
+    return k < 0 ? null : { index: this.drawnStart + k, top: tops[k] - screenTop, scroll };
   }
 
   private watch(rows: HTMLElement[]): void {
