@@ -165,14 +165,12 @@ test.describe('task documents tab', () => {
   });
 });
 
-test('150 comments of many lengths: from the end up and down again, each reached in order and kept in place; a few screens drawn', async ({
-  page,
-}) => {
-  const texts = numberedTexts(150, 'Revisión del inventario');
-  await setFault({
-    path: '/api_korvel/tareas/events/comments_tarea',
-    status: 200,
-    body: texts.map((t, i) => ({
+for (const list of [
+  {
+    tab: 'update-comentario' as const,
+    path: 'tareas/events/comments_tarea',
+    row: 'ion-item.comment-row',
+    body: (t: string, i: number) => ({
       id_tarea_comentario: String(i + 1),
       id_tarea: TASK_ID,
       full_name: 'Jorge Ramírez Castillo',
@@ -180,14 +178,37 @@ test('150 comments of many lengths: from the end up and down again, each reached
       comentario: `<p>${t}</p>`,
       comentario_clean: t,
       comentario_clean_origin: t,
-    })),
+    }),
+  },
+  {
+    tab: 'update-documento' as const,
+    path: 'tareas/tareas/documentos_ajax',
+    row: 'ion-item.document-row',
+    body: (t: string, i: number) => ({
+      id_attachment: String(i + 1),
+      file_name: `${t.replace(/ /g, '_')}.pdf`,
+      timestamp: '04/01/2027 19:55',
+      full_name: 'Jorge Ramírez Castillo',
+      id_colaborador_insert: '2',
+    }),
+  },
+]) {
+  test(`150 rows of many lengths on ${list.tab}: from the end up and down again, each reached in order and kept in place; a few screens drawn`, async ({
+    page,
+  }) => {
+    test.slow(); // scrolls through every row twice
+    await setFault({
+      path: `/api_korvel/${list.path}`,
+      status: 200,
+      body: numberedTexts(150, 'Revisión del inventario').map(list.body),
+    });
+    await openTab(page, list.tab);
+    const rows = page.locator(`app-${list.tab} ${list.row}`);
+    await expect(rows.first()).toContainText('#1');
+    expect(await rows.count()).toBeLessThan(60);
+    const seen = await scrollThrough(page, `app-${list.tab} ion-content`, list.row);
+    expect(seen.faults).toEqual([]);
+    expect(seen.down).toEqual(upTo(150));
+    expect([...seen.up].sort((a, b) => a - b)).toEqual(upTo(150));
   });
-  await openTab(page, 'update-comentario');
-  const rows = comments(page).locator('ion-item.comment-row');
-  await expect(rows.first()).toContainText('#1');
-  expect(await rows.count()).toBeLessThan(60);
-  const seen = await scrollThrough(page, 'app-update-comentario ion-content', 'ion-item.comment-row');
-  expect(seen.faults).toEqual([]);
-  expect(seen.down).toEqual(upTo(150));
-  expect([...seen.up].sort((a, b) => a - b)).toEqual(upTo(150));
-});
+}

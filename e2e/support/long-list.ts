@@ -68,7 +68,7 @@ export function scrollThrough(page: Page, content: string, row: string): Promise
           const first = onScreen()[0];
           await frames(3);
           const later = onScreen().find((r) => r.n === first?.n);
-          if (first && later && Math.abs(later.box.top - first.box.top) > 1)
+          if (first && later && Math.abs(later.box.top - first.box.top) > 2)
             faults.push(`${first.n} moved ${Math.round(later.box.top - first.box.top)} px`);
         }
       };

@@ -272,14 +272,21 @@ export class RowsWindowComponent {
     for (let el = above.nextElementSibling; el && el !== below; el = el.nextElementSibling)
       rows.push(el as HTMLElement);
     this.watch(rows);
-    const screenTop = scroller.getBoundingClientRect().top;
+    const screen = scroller.getBoundingClientRect();
+    const screenTop = screen.top;
     const tops = rows.map((r) => r.getBoundingClientRect().top);
     const end = below.getBoundingClientRect().top;
     const start = this.drawnStart;
     // A row whose component has not drawn itself yet is not measured: its space stays below the
     // rows, so that the page's height, and with it the scroll position, holds until it is.
     const ready = rows.map((r) => !r.tagName.includes('-') || r.classList.contains('hydrated'));
-    const heights = tops.map((t, k) => (ready[k] ? (tops[k + 1] ?? end) - t : 0));
+    // The last drawn row by its own box and bottom margin: what follows it (the space below, its
+    // margin collapsing or not) does not count.
+    const last = rows.at(-1);
+    const lastBottom = last
+      ? last.getBoundingClientRect().bottom + parseFloat(getComputedStyle(last).marginBottom || '0')
+      : end;
+    const heights = tops.map((t, k) => (ready[k] ? (tops[k + 1] ?? lastBottom) - t : 0));
     list.measure(start, heights);
     let waiting = 0;
     heights.forEach((h, k) => {
@@ -287,7 +294,7 @@ export class RowsWindowComponent {
         waiting += list.offset(start + k + 1) - list.offset(start + k) - (tops[k + 1] ?? end) + tops[k];
     });
     // The row at the top of the screen goes where the scrolls since the last look have put it.
-    const anchor = this.anchor ?? this.inView(tops, ready, screenTop, scroller.scrollTop);
+    const anchor = this.anchor ?? this.inView(tops, ready, screen, scroller.scrollTop);
     above.style.height = `${list.offset(start)}px`;
     below.style.height = `${list.offset(list.length) - list.offset(start + rows.length) + waiting}px`;
     const kept = anchor ? rows[anchor.index - start] : undefined;
@@ -301,12 +308,12 @@ export class RowsWindowComponent {
     const scroll = scroller.scrollTop;
     const top = kept ? kept.getBoundingClientRect() : null;
     this.anchor =
-      anchor && top && top.bottom > screenTop && top.top < screenTop + scroller.clientHeight
+      anchor && top && top.bottom > screen.top && top.top < screen.bottom
         ? { index: anchor.index, top: top.top - screenTop, scroll }
         : this.inView(
             rows.map((r) => r.getBoundingClientRect().top),
             ready,
-            screenTop,
+            screen,
             scroll,
           );
     const from = screenTop - this.host.getBoundingClientRect().top;
@@ -314,14 +321,14 @@ export class RowsWindowComponent {
   }
 
   /**
-   * The first drawn row that reaches the screen and has been laid out (a row still starting will
-   * change its height), with its distance from the screen's top.
+   * The first drawn row on screen that has been laid out (a row still starting will change its
+   * height), with its distance from the screen's top; none when no such row is on screen.
    */
-  private inView(tops: number[], ready: boolean[], screenTop: number, scroll: number): Anchor | null {
+  private inView(tops: number[], ready: boolean[], screen: DOMRect, scroll: number): Anchor | null {
     const k = tops.findIndex(
-      (t, i) => ready[i] && (i + 1 < tops.length ? tops[i + 1] : Infinity) > screenTop,
+      (t, i) => ready[i] && t < screen.bottom && (i + 1 < tops.length ? tops[i + 1] : Infinity) > screen.top,
     );
-    return k < 0 ? null : { index: this.drawnStart + k, top: tops[k] - screenTop, scroll };
+    return k < 0 ? null : { index: this.drawnStart + k, top: tops[k] - screen.top, scroll };
   }
 
   private watch(rows: HTMLElement[]): void {
