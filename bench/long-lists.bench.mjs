@@ -42,7 +42,7 @@ const taskTab = (tab) => async (page, shown) => {
   return at;
 };
 
-const LISTS = [
+export const LISTS = [
   {
     name: 'team',
     title: 'Team list',
