@@ -144,6 +144,22 @@ export function tapStarts(page) {
   );
 }
 
+/**
+ * Marks the moment `selector` enters the page as the start of the measure, for a screen that reads
+ * its rows, stored by another screen's answer, when it is created.
+ */
+export function createdStarts(page, selector) {
+  return page.evaluate((sel) => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(sel)) return;
+      window.__answerAt = performance.now();
+      performance.mark('bench:answer');
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  }, selector);
+}
+
 /** Fills in the sign-in form; the caller submits it. */
 async function fillSignIn(page, user) {
   await page.goto(APP_URL + '/login');

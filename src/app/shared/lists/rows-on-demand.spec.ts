@@ -53,13 +53,20 @@ describe('RowsOnDemand as a window', () => {
     expect(shown.rows()).toEqual(Array.from({ length: after[1] - after[0] }, (_, i) => after[0] + i));
   });
 
-  it('keeps what covers the span, adds to it up to the kept rows, and past them holds the span alone', () => {
+  it('keeps what covers the span and adds to it; past the kept rows the far ones go, or all on a jump', () => {
     const { shown } = make();
     expect(shown.show(10_000, 10_400, 200)).toBe(true);
     expect(range(shown)).toEqual([196, 212]);
     expect(shown.show(10_040, 10_440, 200)).toBe(false);
     expect(shown.show(10_200, 10_600, 200)).toBe(true);
     expect(range(shown)).toEqual([196, 216]);
+    // scrolled on 400 px at a time: the rows above go once the window holds 70
+    for (let px = 10_600; px <= 13_400; px += 400) shown.show(px, px + 400, 200);
+    expect(range(shown)).toEqual([210, 280]);
+    expect(shown.show(12_600, 13_000, 200)).toBe(false);
+    // and back up: the rows below go
+    expect(shown.show(10_000, 10_400, 200)).toBe(true);
+    expect(range(shown)).toEqual([196, 266]);
     expect(shown.show(20_000, 20_400, 200)).toBe(true);
     expect(range(shown)).toEqual([396, 412]);
     for (let i = 0; i < 25; i++) shown.showMore();

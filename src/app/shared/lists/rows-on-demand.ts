@@ -17,7 +17,7 @@ import {
 export const ROWS_STEP = 20;
 
 /** Rows kept drawn once drawn, up to this many; a longer run keeps only the rows around the screen. */
-export const KEPT_ROWS = 100;
+export const KEPT_ROWS = 70;
 
 /** The height assumed for a row that has not been drawn, while no row has been measured. */
 const ROW_GUESS = 120;
@@ -107,8 +107,8 @@ export class RowsOnDemand<T> {
   /**
    * Brings the rows from `from` to `to` px (in the list), with `margin` px on either side, into the
    * window, unless it covers that span with a quarter of the margin to spare. The rows drawn stay
-   * while the window holds at most `KEPT_ROWS`; past that it holds only the rows asked for. True
-   * when it has changed.
+   * while the window holds at most `KEPT_ROWS`; past that, those farthest from the span go, and a
+   * window that the span does not meet gives way to the span alone. True when it has changed.
    */
   show(from: number, to: number, margin: number): boolean {
     const n = this.length;
@@ -121,7 +121,12 @@ export class RowsOnDemand<T> {
     const first = this.indexAt(from - margin);
     const last = Math.min(n, Math.max(first + 1, this.countBefore(to + margin)));
     const both = { start: Math.min(start, first), end: Math.max(Math.min(end, n), last) };
-    const next = kept && both.end - both.start <= KEPT_ROWS ? both : { start: first, end: last };
+    const excess = both.end - both.start - KEPT_ROWS;
+    let next = both;
+    if (!kept || (excess > 0 && (first >= end || last <= start))) next = { start: first, end: last };
+    else if (excess > 0 && first > start)
+      next = { start: both.start + Math.min(excess, first - start), end: both.end };
+    else if (excess > 0) next = { start: both.start, end: both.end - Math.min(excess, both.end - last) };
     if (next.start === start && next.end === end) return false;
     this.range.set(next);
     return true;
