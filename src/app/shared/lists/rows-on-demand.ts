@@ -181,11 +181,11 @@ export class RowsOnDemand<T> {
   }
 }
 
-/** A drawn row, its distance from the top of the screen and the scroll position, when last seen. */
+/** A drawn row, where it and the list were on screen when last seen. */
 interface Anchor {
   index: number;
   top: number;
-  scroll: number;
+  listTop: number;
 }
 
 /**
@@ -298,42 +298,43 @@ export class RowsWindowComponent {
       if (!ready[k])
         waiting += list.offset(start + k + 1) - list.offset(start + k) - (tops[k + 1] ?? end) + tops[k];
     });
-    // The row at the top of the screen goes where the scrolls since the last look have put it.
-    const anchor = this.anchor ?? this.inView(tops, ready, screen, scroller.scrollTop);
+    // The row at the top of the screen moves only with the list as a whole (a scroll, a change
+    // above the list) while the space and the rows above it change.
+    const listTop = () => this.host.getBoundingClientRect().top;
+    const anchor = this.anchor ?? this.inView(tops, ready, screen, listTop());
+    const moved = anchor ? listTop() - anchor.listTop : 0;
     above.style.height = `${list.offset(start)}px`;
     below.style.height = `${list.offset(list.length) - list.offset(start + rows.length) + waiting}px`;
     const kept = anchor ? rows[anchor.index - start] : undefined;
     if (anchor && kept) {
-      const shift =
-        kept.getBoundingClientRect().top - screenTop - anchor.top + scroller.scrollTop - anchor.scroll;
+      const shift = kept.getBoundingClientRect().top - anchor.top - moved;
       if (Math.abs(shift) >= 1) scroller.scrollTop += shift;
     }
     // The same row stays the anchor while it is on screen, so that rows above it that are still
     // starting, and grow, do not move what the user sees.
-    const scroll = scroller.scrollTop;
     const top = kept ? kept.getBoundingClientRect() : null;
     this.anchor =
       anchor && top && top.bottom > screen.top && top.top < screen.bottom
-        ? { index: anchor.index, top: top.top - screenTop, scroll }
+        ? { index: anchor.index, top: top.top, listTop: listTop() }
         : this.inView(
             rows.map((r) => r.getBoundingClientRect().top),
             ready,
             screen,
-            scroll,
+            listTop(),
           );
-    const from = screenTop - this.host.getBoundingClientRect().top;
+    const from = screenTop - listTop();
     list.show(from, from + scroller.clientHeight, this.margin);
   }
 
   /**
    * The first drawn row on screen that has been laid out (a row still starting will change its
-   * height), with its distance from the screen's top; none when no such row is on screen.
+   * height), and where it and the list are; none when no such row is on screen.
    */
-  private inView(tops: number[], ready: boolean[], screen: DOMRect, scroll: number): Anchor | null {
+  private inView(tops: number[], ready: boolean[], screen: DOMRect, listTop: number): Anchor | null {
     const k = tops.findIndex(
       (t, i) => ready[i] && t < screen.bottom && (i + 1 < tops.length ? tops[i + 1] : Infinity) > screen.top,
     );
-    return k < 0 ? null : { index: this.drawnStart + k, top: tops[k] - screen.top, scroll };
+    return k < 0 ? null : { index: this.drawnStart + k, top: tops[k], listTop };
   }
 
   private watch(rows: HTMLElement[]): void {
