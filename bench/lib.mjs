@@ -13,7 +13,7 @@ export const APP_URL = `http://localhost:${APP_PORT}`;
 export const STANDIN_URL = `http://localhost:${STANDIN_PORT}`;
 
 /** Rows not shown within this time count as never shown. */
-const SHOWN_TIMEOUT_MS = 120_000;
+export const SHOWN_TIMEOUT_MS = 120_000;
 
 /** A median as printed: whole milliseconds, or a note that the rows never showed. */
 export function ms(value) {
@@ -73,13 +73,14 @@ function traceFile(dir, row) {
   return `${dir}/${String(++traceCount).padStart(2, '0')}-${name}.json`;
 }
 
-// Notes when an answer whose address holds `part` has been received, before the app's own handlers run.
-function watchAnswer(part) {
+// Notes when an answer whose address holds `part` has been received, before the app's own handlers
+// run: the last such answer, or with `first` the first one since the note was last cleared.
+export function watchAnswer({ part, first }) {
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     if (String(url).includes(part)) {
       this.addEventListener('readystatechange', () => {
-        if (this.readyState === 4) {
+        if (this.readyState === 4 && !(first && window.__answerAt !== undefined)) {
           window.__answerAt = performance.now();
           performance.mark('bench:answer');
         }
@@ -91,7 +92,7 @@ function watchAnswer(part) {
 
 // Resolves with the time of the first frame, after the answer, in which a `row` (with text in its
 // `text` element, where named) is rendered and laid out.
-function rowsShown({ row, text, timeoutMs }) {
+export function rowsShown({ row, text, timeoutMs }) {
   const armed = performance.now();
   return new Promise((resolve) => {
     const check = () => {
@@ -143,6 +144,22 @@ export function tapStarts(page) {
   );
 }
 
+/**
+ * Marks the moment `selector` enters the page as the start of the measure, for a screen that reads
+ * its rows, stored by another screen's answer, when it is created.
+ */
+export function createdStarts(page, selector) {
+  return page.evaluate((sel) => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(sel)) return;
+      window.__answerAt = performance.now();
+      performance.mark('bench:answer');
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  }, selector);
+}
+
 /** Fills in the sign-in form; the caller submits it. */
 async function fillSignIn(page, user) {
   await page.goto(APP_URL + '/login');
@@ -178,13 +195,15 @@ export async function fromMenu(page, item, shown) {
  * Time from a list answer to its rows being shown, over `runs` fresh phone pages, each signed in as
  * `user` with the answer at `route` replaced by `body` (or by `grow(the stand-in's answer)`). `open(page, shown)` submits the filled
  * sign-in form, reaches the list, calls `shown()` before the answer can arrive and returns its
- * promise. `more(page, shown)`, where given, takes further figures ({ name: ms }) on the same page.
+ * promise. `firstAnswer`: the time runs from the first answer at `route` (for a list that asks twice
+ * and shows the first), not the last. `more(page, shown)`, where given, takes further figures
+ * ({ name: ms }) on the same page.
  * Returns the median, the `count` elements in the page (`row` by default) and the medians of `more`.
  */
 export async function measureList(
   browser,
   runs,
-  { user, route, answer, body, grow, row, text, count, prepare, open, more },
+  { user, route, answer, firstAnswer, body, grow, row, text, count, prepare, open, more },
 ) {
   const times = [];
   const extra = {};
@@ -193,7 +212,7 @@ export async function measureList(
     const { page, context } = await phonePage(browser);
     try {
       await prepare?.(context);
-      await page.addInitScript(watchAnswer, answer);
+      await page.addInitScript(watchAnswer, { part: answer, first: firstAnswer });
       await page.route(route, async (r) => {
         // `grow`: the stand-in's own answer, changed (made longer) by the bench.
         const value = grow ? grow(await (await r.fetch()).json()) : body;

@@ -1,8 +1,18 @@
 // Lists that a server can fill with thousands of rows: time from the answer (for the team list,
-// which the check screen stored before, from the tap that opens it) to its first rows being on
+// which the check screen stored before, from the screen's creation, when it reads that answer; for
+// the picker, from the tap that opens it) to its first rows being on
 // screen, with 10,000 rows, on a phone profile with the CPU slowed four times. BENCH_LONG_ROWS
 // sets the count; BENCH_LONG_LISTS=team,entries,... picks the lists.
-import { atTheOffice, fromMenu, measureList, ms, repeatRows, submitSignIn, tapStarts } from './lib.mjs';
+import {
+  atTheOffice,
+  createdStarts,
+  fromMenu,
+  measureList,
+  ms,
+  repeatRows,
+  submitSignIn,
+  tapStarts,
+} from './lib.mjs';
 import { LONG_MEETINGS_ID } from '../standin/data/meetings.mjs';
 import { SAMPLE_USERS } from '../standin/data/users.mjs';
 
@@ -42,7 +52,7 @@ const taskTab = (tab) => async (page, shown) => {
   return at;
 };
 
-const LISTS = [
+export const LISTS = [
   {
     name: 'team',
     title: 'Team list',
@@ -63,7 +73,7 @@ const LISTS = [
       const entry = page.locator('app-geolocalizador app-attendance-footer .entry.team');
       await entry.waitFor();
       await page.waitForTimeout(1500);
-      await tapStarts(page);
+      await createdStarts(page, 'app-geo-listado-colab');
       const at = shown();
       await entry.click();
       return at;

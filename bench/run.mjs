@@ -1,7 +1,8 @@
 // Builds for production and prints the bundle sizes, the start-up time, every other benchmark
 // in bench/*.bench.mjs, and the start-up figures side by side with a blank app of the same
-// toolkit versions (the shared perf tool; PERF_TOOL names its measure.mjs where it lies
-// elsewhere). Prints figures; never fails on a time.
+// toolkit versions (the shared perf tool, in `shared/perf/` beside the checkout or above it;
+// PERF_TOOL names its folder or its measure.mjs where it lies elsewhere). Prints figures; never
+// fails on a time.
 //
 //   node bench/run.mjs                     everything
 //   node bench/run.mjs tasks objectives    only the benches whose file names start with these words
@@ -9,6 +10,7 @@
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { APP_URL, launch, median, phonePage, startServers } from './lib.mjs';
 
@@ -110,16 +112,26 @@ async function printStartup(browser) {
   );
 }
 
+/** The shared perf tool's measure.mjs: PERF_TOOL (the file or its folder), else `shared/perf/` in a parent folder. */
+function perfTool() {
+  const candidates = [];
+  const named = process.env.PERF_TOOL;
+  if (named) candidates.push(resolve(root, named), resolve(root, named, 'measure.mjs'));
+  for (let dir = resolve(root, '..'); ; dir = dirname(dir)) {
+    candidates.push(join(dir, 'shared', 'perf', 'measure.mjs'));
+    if (dirname(dir) === dir) break;
+  }
+  return candidates.find((f) => f.endsWith('.mjs') && existsSync(f));
+}
+
 function printSideBySide() {
   // Side by side, measured in one run each (ratios hold on a busy machine): against the blank app
   // and against the same-content floor (the blank app holding a sign-in screen's components).
-  const tool = [
-    process.env.PERF_TOOL,
-    root + '../shared/perf/measure.mjs',
-    root + '../../shared/perf/measure.mjs',
-  ].find((f) => f && existsSync(f));
+  const tool = perfTool();
   if (!tool) {
-    console.log('Side by side with a blank app: the shared perf tool was not found (set PERF_TOOL)');
+    console.log(
+      `Side by side with a blank app: the shared perf tool was not found in shared/perf/ beside ${root} or above it (set PERF_TOOL)`,
+    );
     return;
   }
   const PAIRS = Number(process.env.BENCH_PAIRS || 15);

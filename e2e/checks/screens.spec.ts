@@ -1,5 +1,15 @@
 import { expect, test } from '../support/fixtures';
-import { JORGE, allowPosition, checkScreen, detail, footer, openOwnList, teamList } from './helpers';
+import { scrollThrough, upTo } from '../support/long-list';
+import {
+  JORGE,
+  allowPosition,
+  checkScreen,
+  detail,
+  footer,
+  openCheckScreen,
+  openOwnList,
+  teamList,
+} from './helpers';
 
 test.describe('attendance screens by profile', () => {
   test("a supervisor's round: own list (range row by layout), a day's detail, the check screen, his team", async ({
@@ -45,4 +55,29 @@ test.describe('attendance screens by profile', () => {
     await expect(teamList(page).locator('ion-item.member')).toHaveCount(4);
     await shot('team');
   });
+});
+
+test('a team of 150: each member reached in order and kept in place, a few screens of them drawn', async ({
+  page,
+  context,
+}) => {
+  test.slow(); // scrolls through every row twice
+  await allowPosition(context);
+  await page.route('**/eventos_hoy', async (route) => {
+    const answer = await (await route.fetch()).json();
+    const misSubordinados = upTo(150).map((i) => ({
+      ...answer.misSubordinados[i % answer.misSubordinados.length],
+      full_name: `Colaborador ${i % 7 ? 'Pérez' : 'de la Garza Villarreal'} #${i}`,
+    }));
+    await route.fulfill({ json: { ...answer, misSubordinados } });
+  });
+  const screen = await openCheckScreen(page, JORGE);
+  await footer(screen).locator('.entry.team').click();
+  const members = teamList(page).locator('ion-item.member');
+  await expect(members.first()).toContainText('#1');
+  expect(await members.count()).toBeLessThan(60);
+  const seen = await scrollThrough(page, 'app-geo-listado-colab ion-content', 'ion-item.member');
+  expect(seen.faults).toEqual([]);
+  expect(seen.down).toEqual(upTo(150));
+  expect([...seen.up].sort((a, b) => a - b)).toEqual(upTo(150));
 });

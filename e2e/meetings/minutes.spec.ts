@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, oneProfile, test } from '../support/fixtures';
 import { clearJournal, multipartParts, readJournal, setFault } from '../support/standin';
 import { JORGE, KEY, MEET, bodiesOf, cards, noOverlay, openMeetings } from './helpers';
+import { numberedTexts, scrollThrough, upTo } from '../support/long-list';
 
 const minutes = (page: Page) => page.locator('app-update-minuta');
 const PLAN = 'Planeación de temporada alta';
@@ -263,6 +264,28 @@ test.describe('meeting history', () => {
       .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTo(0, 1e6));
     await expect(subjects.last()).toHaveText('Asunto: Cambio 65');
     await expect(subjects.last()).toBeInViewport();
+  });
+
+  test('150 cards of many lengths: each reached in order and kept in place, a few screens of them drawn', async ({
+    page,
+  }) => {
+    test.slow(); // scrolls through every row twice
+    const rows = numberedTexts(150, 'Cambio de sala').map((asunto) => ({
+      asunto,
+      inicio: '01/03/2027 09:00',
+      fin: '01/03/2027 10:00',
+      class: '',
+    }));
+    await setFault({ path: MEET + 'historial_view', status: 200, times: 1, body: rows });
+    await openTab(page, PLAN, 'update-historial');
+    await showTab(page, 'update-historial');
+    const history = page.locator('app-update-historial ion-card.history-card');
+    await expect(history.first()).toContainText('#1');
+    expect(await history.count()).toBeLessThan(60);
+    const seen = await scrollThrough(page, 'app-update-historial ion-content', 'ion-card.history-card');
+    expect(seen.faults).toEqual([]);
+    expect(seen.down).toEqual(upTo(150));
+    expect([...seen.up].sort((a, b) => a - b)).toEqual(upTo(150));
   });
 
   test('cards in the server\'s order, "error" in red, nothing fetched on a second visit', async ({

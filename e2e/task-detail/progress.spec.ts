@@ -2,6 +2,7 @@ import type { Dialog, Page } from '@playwright/test';
 import { addressFor } from '../../standin/maps.mjs';
 import { expect, oneProfile, test } from '../support/fixtures';
 import { readJournal, resetStandin, setFault } from '../support/standin';
+import { scrollThrough, upTo } from '../support/long-list';
 import {
   API,
   DOUBLE_TAPS,
@@ -310,4 +311,32 @@ test.describe('task detail: progress with the position', () => {
     await tab.locator('ion-button.save').click();
     await expect.poll(() => sent(SAVE_PATH).then((b) => b.length)).toBe(1);
   });
+});
+
+test('150 entries: the total counts every one; each card reached in order, kept in place; a few screens drawn', async ({
+  page,
+}) => {
+  test.slow(); // scrolls through every row twice
+  await setFault({
+    path: ENTRIES_PATH,
+    status: 200,
+    body: upTo(150).map((i) => ({
+      id_tarea_avance: String(i),
+      dia: `${String((i % 28) + 1).padStart(2, '0')}/02/2027 #${i}`,
+      avance: '40',
+      custom_avance: '40 %',
+      custom_tiempo: i % 2 ? '0.5' : '1.25',
+      can_delete: i % 3 ? '0' : '1',
+    })),
+  });
+  await signIn(page, JORGE);
+  await openProgress(page, '10020001');
+  const cards = progressTab(page).locator('ion-card.entry');
+  await expect(total(page)).toHaveText('Total de esfuerzo Hrs.: 131.25 Hrs.');
+  await expect(cards.first()).toContainText('#1');
+  expect(await cards.count()).toBeLessThan(60);
+  const seen = await scrollThrough(page, 'app-update-avance ion-content', 'ion-card.entry');
+  expect(seen.faults).toEqual([]);
+  expect(seen.down).toEqual(upTo(150));
+  expect([...seen.up].sort((a, b) => a - b)).toEqual(upTo(150));
 });

@@ -23,7 +23,7 @@ import { type AnyRecord, asText } from '../../core/shapes';
 import { ListToolbarComponent } from '../../shared/lists/list-toolbar.component';
 import { AttendanceFooterComponent } from '../attendance-footer/attendance-footer.component';
 import { storedTeam, teamMember, type TeamMember } from '../checks';
-import { MoreRowsComponent, RowsOnDemand } from '../../shared/lists/rows-on-demand';
+import { RowsOnDemand, RowsWindowComponent, screenRows } from '../../shared/lists/rows-on-demand';
 
 interface MemberRow {
   /** The stored entry, handed on whole. */
@@ -33,6 +33,9 @@ interface MemberRow {
   picture: string | null;
 }
 
+/** About the height of a member's row, in px. */
+const MEMBER_HEIGHT = 120;
+
 /** The supervisor's team, as the check screen last stored it in slot 95; a tap opens a member's days. */
 @Component({
   selector: 'app-geo-listado-colab',
@@ -40,7 +43,7 @@ interface MemberRow {
   templateUrl: './geo-listado-colab.page.html',
   styleUrl: './geo-listado-colab.page.scss',
   imports: [
-    MoreRowsComponent,
+    RowsWindowComponent,
     IonHeader,
     ListToolbarComponent,
     IonContent,
@@ -65,7 +68,11 @@ export class GeoListadoColabPage {
     const member = teamMember(source);
     return { source, member, picture: member.avatar.length > 2 ? member.avatar : null };
   });
-  protected readonly shown = new RowsOnDemand(signal(this.rows).asReadonly());
+  protected readonly shown = new RowsOnDemand(
+    signal(this.rows).asReadonly(),
+    screenRows(MEMBER_HEIGHT),
+    MEMBER_HEIGHT,
+  );
 
   constructor() {
     addIcons({ locationOutline, businessOutline, pinOutline, mailOutline, chevronForwardOutline });

@@ -13,7 +13,7 @@ import { asList, asText, isRecord } from '../../core/shapes';
 import { ListToolbarComponent } from '../../shared/lists/list-toolbar.component';
 import { MEETING_SECTION } from '../shared/meeting';
 import { MeetingDetail } from '../update-meeting/meeting-detail';
-import { MoreRowsComponent, RowsOnDemand } from '../../shared/lists/rows-on-demand';
+import { RowsOnDemand, RowsWindowComponent, screenRows } from '../../shared/lists/rows-on-demand';
 import { provideOneOpen } from '../../core/one-open';
 
 /** One history card; `endClass` is the server's class when it is one the tab styles, else "". */
@@ -23,6 +23,9 @@ export interface HistoryCard {
   fin: string;
   endClass: string;
 }
+
+/** About the height of a history card, in px. */
+const CARD_HEIGHT = 150;
 
 /** The classes the end line may take: only "error" has a style of its own. */
 const END_CLASSES: ReadonlySet<string> = new Set(['error']);
@@ -50,31 +53,30 @@ export function historyCards(answer: unknown): HistoryCard[] {
       <app-list-toolbar [title]="'MEETING.lang_historial' | translate" [avatar]="avatar()" />
     </ion-header>
     <ion-content>
-      @for (entry of shown.rows(); track $index) {
-        <ion-card class="history-card">
-          <div class="line subject">
-            <ion-icon aria-hidden="true" name="people" color="mainzul" />
-            <span>{{ 'MEETING.lang_asunto' | translate }}: {{ entry.asunto }}</span>
-          </div>
-          <div class="line">
-            <ion-icon aria-hidden="true" name="sunny" color="warning" />
-            <div>
-              <h3>{{ 'GEOLOCALIZADOR.lbl_list_fecha_inicio' | translate }}:</h3>
-              <p class="inicio">{{ entry.inicio }}</p>
+      <app-rows-window [of]="shown">
+        @for (entry of shown.rows(); track $index) {
+          <ion-card class="history-card">
+            <div class="line subject">
+              <ion-icon aria-hidden="true" name="people" color="mainzul" />
+              <span>{{ 'MEETING.lang_asunto' | translate }}: {{ entry.asunto }}</span>
             </div>
-          </div>
-          <div class="line">
-            <ion-icon aria-hidden="true" name="moon" color="medium" />
-            <div>
-              <h3>{{ 'GEOLOCALIZADOR.lbl_list_fecha_fin' | translate }}:</h3>
-              <p class="fin" [class]="'fin ' + entry.endClass">{{ entry.fin }}</p>
+            <div class="line">
+              <ion-icon aria-hidden="true" name="sunny" color="warning" />
+              <div>
+                <h3>{{ 'GEOLOCALIZADOR.lbl_list_fecha_inicio' | translate }}:</h3>
+                <p class="inicio">{{ entry.inicio }}</p>
+              </div>
             </div>
-          </div>
-        </ion-card>
-      }
-      @if (shown.more()) {
-        <app-more-rows (near)="shown.showMore()" />
-      }
+            <div class="line">
+              <ion-icon aria-hidden="true" name="moon" color="medium" />
+              <div>
+                <h3>{{ 'GEOLOCALIZADOR.lbl_list_fecha_fin' | translate }}:</h3>
+                <p class="fin" [class]="'fin ' + entry.endClass">{{ entry.fin }}</p>
+              </div>
+            </div>
+          </ion-card>
+        }
+      </app-rows-window>
     </ion-content>
   `,
   styles: `
@@ -108,7 +110,15 @@ export function historyCards(answer: unknown): HistoryCard[] {
       color: var(--ion-color-danger);
     }
   `,
-  imports: [MoreRowsComponent, IonHeader, IonContent, IonCard, IonIcon, TranslatePipe, ListToolbarComponent],
+  imports: [
+    RowsWindowComponent,
+    IonHeader,
+    IonContent,
+    IonCard,
+    IonIcon,
+    TranslatePipe,
+    ListToolbarComponent,
+  ],
 })
 export class UpdateHistorialPage implements OnInit {
   private readonly auth = inject(AuthService);
@@ -117,7 +127,7 @@ export class UpdateHistorialPage implements OnInit {
   private readonly detail = inject(MeetingDetail);
 
   readonly historico = signal<HistoryCard[]>([]);
-  protected readonly shown = new RowsOnDemand(this.historico);
+  protected readonly shown = new RowsOnDemand(this.historico, screenRows(CARD_HEIGHT), CARD_HEIGHT);
   readonly avatar = signal('');
 
   constructor() {

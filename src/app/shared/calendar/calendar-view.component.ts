@@ -12,8 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { Calendar, type EventClickArg, type EventInput } from '@fullcalendar/core';
-import dayGridPlugin from '@fullcalendar/daygrid';
-import timeGridPlugin from '@fullcalendar/timegrid';
+import { CALENDAR_OPTIONS } from './calendar-options';
 import {
   allDaySpan,
   calendarTitle,
@@ -120,21 +119,12 @@ export class CalendarViewComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.shownMode = VIEWS[this.mode()] ? this.mode() : 'month';
     this.calendar = new Calendar(this.host().nativeElement, {
-      plugins: [dayGridPlugin, timeGridPlugin],
+      ...CALENDAR_OPTIONS,
       initialView: VIEWS[this.shownMode],
       initialDate: new Date(),
-      headerToolbar: false,
-      firstDay: 1,
-      slotMinTime: '06:00:00',
-      slotMaxTime: '20:00:00',
-      slotDuration: '00:30:00',
-      height: 'auto',
       events: toEventInputs(this.events()),
       datesSet: (arg) => this.titleChange.emit(calendarTitle(modeOf(arg.view.type), arg.view.currentStart)),
       eventClick: (arg) => this.tapped(arg),
-      // The default content without its two wrappers and its sticky title: each event draws the
-      // same and lays out faster.
-      eventContent: (arg, h) => h('div', { className: 'fc-event-title' }, arg.event.title || '\u00A0'),
     });
     this.calendar.render();
     this.watchWidth();

@@ -18,7 +18,7 @@ import { LoadingService, NO_LOADER } from '../../core/loading.service';
 import { screenOpener } from '../../core/one-open';
 import { OneRequest } from '../../core/one-request';
 import { type AnyRecord, asRecord, asText, isRecord } from '../../core/shapes';
-import { MoreRowsComponent, RowsOnDemand } from '../lists/rows-on-demand';
+import { RowsOnDemand, RowsWindowComponent, screenRows } from '../lists/rows-on-demand';
 import { deleteQuestion } from '../delete-question';
 
 /** What differs between a task's comments and an objective's. */
@@ -34,6 +34,9 @@ export interface CommentsSource {
   edit(row: AnyRecord, text: string): Observable<unknown>;
   remove(row: AnyRecord): Observable<unknown>;
 }
+
+/** About the height of a comment of a line or two, in px. */
+const COMMENT_HEIGHT = 90;
 
 /** One shown comment; its text and mode are the row's own until the next load. */
 interface CommentView {
@@ -54,7 +57,7 @@ interface CommentView {
 @Component({
   selector: 'app-comment-list',
   imports: [
-    MoreRowsComponent,
+    RowsWindowComponent,
     FormsModule,
     TranslatePipe,
     IonCard,
@@ -89,48 +92,52 @@ interface CommentView {
           <p class="no-data">{{ 'OBJETIVOS.obj_no_data' | translate }}</p>
         }
         <ion-list lines="full">
-          @for (row of shown.rows(); track $index) {
-            <ion-item class="comment-row" [class.mine]="isMine(row)">
-              <div class="comment">
-                <div class="author">
-                  <ion-icon name="person" aria-hidden="true" />
-                  <span>{{ row.author }}</span>
-                </div>
-                @if (isMine(row) && row.editing()) {
-                  <ion-textarea
-                    class="edit-text"
-                    [autoGrow]="true"
-                    [ngModel]="row.text()"
-                    (ngModelChange)="row.text.set($event ?? '')"
-                  />
-                } @else {
-                  <p class="text">{{ row.text() }}</p>
-                }
-                @if (isMine(row)) {
-                  <div class="actions">
-                    @if (row.editing()) {
-                      <ion-button class="save" size="small" color="mainzul" (click)="saveEdit(row)">
-                        {{ 'OBJETIVOS.obj_btn_guardar' | translate }}
-                      </ion-button>
-                      <ion-button class="cancel" size="small" color="danger" (click)="row.editing.set(false)">
-                        {{ 'OBJETIVOS.obj_eliminar' | translate }}
-                      </ion-button>
-                    } @else {
-                      <ion-button class="edit" size="small" color="mainzul" (click)="row.editing.set(true)">
-                        {{ 'OBJETIVOS.obj_editar' | translate }}
-                      </ion-button>
-                      <ion-button class="delete" size="small" color="danger" (click)="confirmDelete(row)">
-                        {{ 'OBJETIVOS.obj_cancelar' | translate }}
-                      </ion-button>
-                    }
+          <app-rows-window [of]="shown">
+            @for (row of shown.rows(); track $index) {
+              <ion-item class="comment-row" [class.mine]="isMine(row)">
+                <div class="comment">
+                  <div class="author">
+                    <ion-icon name="person" aria-hidden="true" />
+                    <span>{{ row.author }}</span>
                   </div>
-                }
-              </div>
-            </ion-item>
-          }
-          @if (shown.more()) {
-            <app-more-rows (near)="shown.showMore()" />
-          }
+                  @if (isMine(row) && row.editing()) {
+                    <ion-textarea
+                      class="edit-text"
+                      [autoGrow]="true"
+                      [ngModel]="row.text()"
+                      (ngModelChange)="row.text.set($event ?? '')"
+                    />
+                  } @else {
+                    <p class="text">{{ row.text() }}</p>
+                  }
+                  @if (isMine(row)) {
+                    <div class="actions">
+                      @if (row.editing()) {
+                        <ion-button class="save" size="small" color="mainzul" (click)="saveEdit(row)">
+                          {{ 'OBJETIVOS.obj_btn_guardar' | translate }}
+                        </ion-button>
+                        <ion-button
+                          class="cancel"
+                          size="small"
+                          color="danger"
+                          (click)="row.editing.set(false)"
+                        >
+                          {{ 'OBJETIVOS.obj_eliminar' | translate }}
+                        </ion-button>
+                      } @else {
+                        <ion-button class="edit" size="small" color="mainzul" (click)="row.editing.set(true)">
+                          {{ 'OBJETIVOS.obj_editar' | translate }}
+                        </ion-button>
+                        <ion-button class="delete" size="small" color="danger" (click)="confirmDelete(row)">
+                          {{ 'OBJETIVOS.obj_cancelar' | translate }}
+                        </ion-button>
+                      }
+                    </div>
+                  }
+                </div>
+              </ion-item>
+            }
+          </app-rows-window>
         </ion-list>
       </ion-card-content>
     </ion-card>
@@ -195,7 +202,7 @@ export class CommentListComponent implements OnInit {
   readonly loadOnInit = input(false);
 
   protected readonly rows = signal<CommentView[]>([]);
-  protected readonly shown = new RowsOnDemand(this.rows);
+  protected readonly shown = new RowsOnDemand(this.rows, screenRows(COMMENT_HEIGHT), COMMENT_HEIGHT);
   protected readonly noData = signal(false);
   protected readonly comentario = signal('');
   protected readonly required = signal(false);

@@ -18,7 +18,7 @@ import { DeviceService } from '../../platform/device.service';
 import { type ChosenFile, FilesService } from '../../platform/files.service';
 import { UploadService, uploadMessage } from '../../platform/upload.service';
 import { isAcceptedType } from './document-rules';
-import { MoreRowsComponent, RowsOnDemand } from '../lists/rows-on-demand';
+import { RowsOnDemand, RowsWindowComponent, screenRows } from '../lists/rows-on-demand';
 
 /** What differs between a task's documents and an objective's. */
 export interface DocumentsSource {
@@ -35,6 +35,9 @@ export interface DocumentsSource {
   load(): Observable<unknown>;
   remove(row: AnyRecord): Observable<unknown>;
 }
+
+/** About the height of a document's row, in px. */
+const DOCUMENT_HEIGHT = 100;
 
 interface DocumentView {
   source: AnyRecord;
@@ -55,7 +58,7 @@ type PickSource = 'camera' | 'photos' | 'documents';
  */
 @Component({
   selector: 'app-document-list',
-  imports: [MoreRowsComponent, TranslatePipe, IonList, IonItem, IonLabel, IonButton],
+  imports: [RowsWindowComponent, TranslatePipe, IonList, IonItem, IonLabel, IonButton],
   template: `
     <p class="hint">{{ 'OBJETIVOS.obj_modal_text_documentos' | translate }}</p>
     <button
@@ -75,29 +78,28 @@ type PickSource = 'camera' | 'photos' | 'documents';
       >
     }
     <ion-list lines="full">
-      @for (doc of shown.rows(); track $index) {
-        <ion-item class="document-row">
-          <ion-label class="ion-text-wrap">
-            <p class="file-name">
-              <b>{{ 'OBJETIVOS.obj_documento' | translate }}:</b> {{ doc.name }}
-            </p>
-            <p>
-              <b>{{ 'OBJETIVOS.obj_Fecha' | translate }}:</b> {{ doc.timestamp }}
-            </p>
-            <p>
-              <b>{{ 'OBJETIVOS.obj_Subido_por' | translate }}:</b> {{ doc.uploader }}
-            </p>
-            @if (isMine(doc)) {
-              <ion-button class="delete" size="small" color="danger" (click)="remove(doc)">
-                {{ 'OBJETIVOS.obj_cancelar' | translate }}
-              </ion-button>
-            }
-          </ion-label>
-        </ion-item>
-      }
-      @if (shown.more()) {
-        <app-more-rows (near)="shown.showMore()" />
-      }
+      <app-rows-window [of]="shown">
+        @for (doc of shown.rows(); track $index) {
+          <ion-item class="document-row">
+            <ion-label class="ion-text-wrap">
+              <p class="file-name">
+                <b>{{ 'OBJETIVOS.obj_documento' | translate }}:</b> {{ doc.name }}
+              </p>
+              <p>
+                <b>{{ 'OBJETIVOS.obj_Fecha' | translate }}:</b> {{ doc.timestamp }}
+              </p>
+              <p>
+                <b>{{ 'OBJETIVOS.obj_Subido_por' | translate }}:</b> {{ doc.uploader }}
+              </p>
+              @if (isMine(doc)) {
+                <ion-button class="delete" size="small" color="danger" (click)="remove(doc)">
+                  {{ 'OBJETIVOS.obj_cancelar' | translate }}
+                </ion-button>
+              }
+            </ion-label>
+          </ion-item>
+        }
+      </app-rows-window>
     </ion-list>
   `,
   styles: `
@@ -150,7 +152,7 @@ export class DocumentListComponent implements OnInit {
   readonly loader = input<Loader>(NO_LOADER);
 
   protected readonly rows = signal<DocumentView[]>([]);
-  protected readonly shown = new RowsOnDemand(this.rows);
+  protected readonly shown = new RowsOnDemand(this.rows, screenRows(DOCUMENT_HEIGHT), DOCUMENT_HEIGHT);
   protected readonly noData = signal(false);
   private readonly opener = screenOpener();
   private loads = 0;

@@ -1,78 +1,348 @@
 import {
   Component,
+  DestroyRef,
   ElementRef,
   type Signal,
   afterNextRender,
+  afterRenderEffect,
   computed,
   inject,
+  input,
   linkedSignal,
-  output,
-  DestroyRef,
+  untracked,
+  viewChild,
 } from '@angular/core';
 
-/** Rows drawn at first, and added each time the end of the drawn rows comes near the screen. */
+/** Rows drawn at first where the caller names no other step. */
 export const ROWS_STEP = 20;
 
-/**
- * The first rows of a list that can be long, and more on demand: `rows()` is what the template
- * draws, `more()` whether rows are left, `showMore()` adds a step. A new list starts again from
- * the first step.
- */
-export class RowsOnDemand<T> {
-  private readonly count: ReturnType<typeof linkedSignal<readonly T[], number>>;
-  readonly rows: Signal<readonly T[]>;
-  readonly more: Signal<boolean>;
+/** Rows kept drawn once drawn, up to this many; a longer run keeps only the rows around the screen. */
+export const KEPT_ROWS = 70;
 
-  constructor(
-    all: Signal<readonly T[]>,
-    private readonly step = ROWS_STEP,
-  ) {
-    this.count = linkedSignal({ source: all, computation: () => step });
-    this.rows = computed(() => {
-      const list = all();
-      return list.length > this.count() ? list.slice(0, this.count()) : list;
-    });
-    this.more = computed(() => all().length > this.count());
-  }
+/** The height assumed for a row that has not been drawn, while no row has been measured. */
+const ROW_GUESS = 120;
 
-  showMore(): void {
-    this.count.update((n) => n + this.step);
-  }
+/** How many rows `rowHeight` px tall fill the screen: the first step of a list with such rows. */
+export function screenRows(rowHeight: number): number {
+  const screen = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return Math.max(1, Math.ceil((screen || 800) / rowHeight));
 }
 
 /**
- * Placed after the drawn rows: tells when it comes within a screen's height of the viewport, again
- * after each step while it stays there.
+ * A window onto a list that can be long: `rows()` is the run of rows the template draws, from
+ * `start()`; the rows around it stand in as space of their measured height (or, until drawn, of the
+ * average height of the first rows measured). `show()` takes in what the screen shows, `more()` tells
+ * whether rows follow the window and `showMore()` adds a step to it. A new list starts again from
+ * its first step.
+ */
+export class RowsOnDemand<T> {
+  private readonly range: ReturnType<typeof linkedSignal<readonly T[], { start: number; end: number }>>;
+  readonly rows: Signal<readonly T[]>;
+  readonly more: Signal<boolean>;
+  readonly start: Signal<number>;
+  /** Measured heights by row of `sized` (0: not measured), and the offsets they give, built on demand. */
+  private sized: readonly T[] | null = null;
+  private heights = new Float64Array(0);
+  private offsets: Float64Array | null = null;
+  /**
+   * The height taken for a row not measured: the caller's guess, then, for each list, the average of
+   * the first rows measured. It then holds, so that the space of the rows not drawn stays put.
+   */
+  private guess: number;
+  private guessed = false;
+
+  constructor(
+    readonly all: Signal<readonly T[]>,
+    private readonly step = ROWS_STEP,
+    guess = ROW_GUESS,
+  ) {
+    this.guess = guess;
+    this.range = linkedSignal({ source: all, computation: () => ({ start: 0, end: step }) });
+    this.rows = computed(() => {
+      const list = all();
+      const { start, end } = this.range();
+      return start === 0 && end >= list.length ? list : list.slice(start, end);
+    });
+    this.more = computed(() => all().length > this.range().end);
+    this.start = computed(() => Math.min(this.range().start, all().length));
+  }
+
+  get length(): number {
+    return this.all().length;
+  }
+
+  showMore(): void {
+    this.range.update(({ start, end }) => ({ start, end: end + this.step }));
+  }
+
+  /** Where row `index` begins, in px from the top of the list (the list's height for its length). */
+  offset(index: number): number {
+    const offsets = this.offsetTable();
+    return offsets[Math.max(0, Math.min(index, offsets.length - 1))];
+  }
+
+  /** Takes the drawn heights of the rows from `start` on; true when one of them has changed. */
+  measure(start: number, heights: readonly number[]): boolean {
+    const own = this.sizes();
+    let changed = false;
+    let sum = 0;
+    let count = 0;
+    heights.forEach((h, k) => {
+      const i = start + k;
+      if (i >= own.length || !(h > 0)) return;
+      sum += h;
+      count++;
+      if (Math.abs(own[i] - h) < 0.5) return;
+      own[i] = h;
+      changed = true;
+    });
+    if (count && !this.guessed) {
+      this.guess = sum / count;
+      this.guessed = true;
+    }
+    if (changed) this.offsets = null;
+    return changed;
+  }
+
+  /**
+   * Brings the rows from `from` to `to` px (in the list), with `margin` px on either side, into the
+   * window, unless it covers that span with a quarter of the margin to spare. The rows drawn stay
+   * while the window holds at most `KEPT_ROWS`; past that, those farthest from the span go, and a
+   * window that the span does not meet gives way to the span alone. True when it has changed.
+   */
+  show(from: number, to: number, margin: number): boolean {
+    const n = this.length;
+    const { start, end } = this.range();
+    const kept = end - start <= KEPT_ROWS;
+    const covered =
+      (start === 0 || this.offset(start) <= from - margin / 4) &&
+      (end >= n || this.offset(end) >= to + margin / 4);
+    if (covered && kept) return false;
+    const first = this.indexAt(from - margin);
+    const last = Math.min(n, Math.max(first + 1, this.countBefore(to + margin)));
+    const both = { start: Math.min(start, first), end: Math.max(Math.min(end, n), last) };
+    const excess = both.end - both.start - KEPT_ROWS;
+    let next = both;
+    if (!kept || (excess > 0 && (first >= end || last <= start))) next = { start: first, end: last };
+    else if (excess > 0 && first > start)
+      next = { start: both.start + Math.min(excess, first - start), end: both.end };
+    else if (excess > 0) next = { start: both.start, end: both.end - Math.min(excess, both.end - last) };
+    if (next.start === start && next.end === end) return false;
+    this.range.set(next);
+    return true;
+  }
+
+  /** The row at `px` from the top of the list (the first or last row beyond its ends). */
+  private indexAt(px: number): number {
+    const offsets = this.offsetTable();
+    let lo = 0;
+    let hi = offsets.length - 2;
+    if (hi < 0) return 0;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (offsets[mid] <= px) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  }
+
+  /** How many rows begin above `px`. */
+  private countBefore(px: number): number {
+    const offsets = this.offsetTable();
+    let lo = 0;
+    let hi = offsets.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (offsets[mid] < px) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  private offsetTable(): Float64Array {
+    const own = this.sizes();
+    if (this.offsets) return this.offsets;
+    const guess = this.guess;
+    const offsets = new Float64Array(own.length + 1);
+    for (let i = 0; i < own.length; i++) offsets[i + 1] = offsets[i] + (own[i] || guess);
+    return (this.offsets = offsets);
+  }
+
+  /** The heights of the current list: a new list starts unmeasured, with the last guess. */
+  private sizes(): Float64Array {
+    const list = untracked(this.all);
+    if (list !== this.sized) {
+      this.sized = list;
+      this.heights = new Float64Array(list.length);
+      this.guessed = false;
+      this.offsets = null;
+    }
+    return this.heights;
+  }
+}
+
+/** A drawn row, where it and the list were on screen when last seen. */
+interface Anchor {
+  index: number;
+  top: number;
+  listTop: number;
+}
+
+/**
+ * `<app-rows-window [of]="shown"> @for (row of shown.rows(); ...) { <row> } </app-rows-window>`:
+ * draws the window's rows between two spaces that stand for the rows above and below it, moves the
+ * window as the page (its `ion-content`) scrolls, measures the drawn rows as they change and keeps
+ * the row at the top of the screen where it was while the space above changes. The rows in view
+ * are drawn first; those around them follow once that frame has been drawn.
  */
 @Component({
-  selector: 'app-more-rows',
-  template: '',
-  styles: ':host { display: block; height: 1px; }',
+  selector: 'app-rows-window',
+  template: '<div #above></div><ng-content /><div #below></div>',
+  styles: ':host { display: block; overflow-anchor: none; }',
 })
-export class MoreRowsComponent {
-  readonly near = output<void>();
+export class RowsWindowComponent {
+  readonly of = input.required<RowsOnDemand<unknown>>();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly above = viewChild.required<ElementRef<HTMLElement>>('above');
+  private readonly below = viewChild.required<ElementRef<HTMLElement>>('below');
+  private scroller: HTMLElement | null = null;
+  /** Space drawn beyond the screen on either side: none until the first rows are on screen. */
+  private margin = 0;
+  /** The first drawn row, as last rendered. */
+  private drawnStart = 0;
+  /** The first row on screen at the last look. */
+  private anchor: Anchor | null = null;
+  private drawnList: readonly unknown[] | null = null;
+  private readonly watched = new Set<Element>();
+  private readonly resized =
+    typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.sync());
+  private readonly onScroll = () => this.sync();
+  private frame = 0;
 
   constructor() {
-    const el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    let frame = 0;
-    let observer: IntersectionObserver | undefined;
-    afterNextRender(() => {
-      if (typeof IntersectionObserver === 'undefined') return;
-      observer = new IntersectionObserver(
-        (entries) => {
-          if (!entries.some((e) => e.isIntersecting)) return;
-          this.near.emit();
-          // Observed anew once the added rows are drawn: a marker still in reach reports again.
-          observer?.unobserve(el);
-          frame = requestAnimationFrame(() => observer?.observe(el));
-        },
-        { rootMargin: '100% 0px' },
-      );
-      observer.observe(el);
+    afterRenderEffect(() => {
+      const list = this.of().all();
+      const start = this.of().start();
+      this.of().rows();
+      untracked(() => {
+        // A new list keeps no row in place.
+        if (list !== this.drawnList) this.anchor = null;
+        this.drawnList = list;
+        this.drawnStart = start;
+        this.sync();
+      });
     });
+    afterNextRender(() => void this.attach());
     inject(DestroyRef).onDestroy(() => {
-      cancelAnimationFrame(frame);
-      observer?.disconnect();
+      cancelAnimationFrame(this.frame);
+      this.resized?.disconnect();
+      this.scroller?.removeEventListener('scroll', this.onScroll);
     });
+  }
+
+  private async attach(): Promise<void> {
+    const content = this.host.closest('ion-content') as HTMLIonContentElement | null;
+    const scroller =
+      typeof content?.getScrollElement === 'function' ? await content.getScrollElement() : null;
+    if (!scroller) {
+      // Nothing scrolls the rows (no content area): all of them are drawn.
+      this.of().show(0, Infinity, 0);
+      return;
+    }
+    this.scroller = scroller;
+    scroller.addEventListener('scroll', this.onScroll, { passive: true });
+    this.sync();
+    // The rows around the screen follow the frame that draws the first ones, and one more.
+    this.frame = requestAnimationFrame(() => {
+      this.frame = requestAnimationFrame(() =>
+        setTimeout(() => {
+          this.margin = scroller.clientHeight || window.innerHeight;
+          this.sync();
+        }),
+      );
+    });
+  }
+
+  /**
+   * Measures the drawn rows, sizes the spaces, keeps the row that was at the top of the screen where
+   * the scrolls since put it, and moves the window.
+   */
+  private sync(): void {
+    const scroller = this.scroller;
+    if (!scroller) return;
+    const list = this.of();
+    const above = this.above().nativeElement;
+    const below = this.below().nativeElement;
+    const rows: HTMLElement[] = [];
+    for (let el = above.nextElementSibling; el && el !== below; el = el.nextElementSibling)
+      rows.push(el as HTMLElement);
+    this.watch(rows);
+    const screen = scroller.getBoundingClientRect();
+    const screenTop = screen.top;
+    const tops = rows.map((r) => r.getBoundingClientRect().top);
+    const end = below.getBoundingClientRect().top;
+    const start = this.drawnStart;
+    // A row whose component has not drawn itself yet is not measured: its space stays below the
+    // rows, so that the page's height, and with it the scroll position, holds until it is.
+    const ready = rows.map((r) => !r.tagName.includes('-') || r.classList.contains('hydrated'));
+    // The last drawn row by its own box and bottom margin: what follows it (the space below, its
+    // margin collapsing or not) does not count.
+    const last = rows.at(-1);
+    const lastBottom = last
+      ? last.getBoundingClientRect().bottom + parseFloat(getComputedStyle(last).marginBottom || '0')
+      : end;
+    const heights = tops.map((t, k) => (ready[k] ? (tops[k + 1] ?? lastBottom) - t : 0));
+    list.measure(start, heights);
+    let waiting = 0;
+    heights.forEach((h, k) => {
+      if (!ready[k])
+        waiting += list.offset(start + k + 1) - list.offset(start + k) - (tops[k + 1] ?? end) + tops[k];
+    });
+    // The row at the top of the screen moves only with the list as a whole (a scroll, a change
+    // above the list) while the space and the rows above it change.
+    const listTop = () => this.host.getBoundingClientRect().top;
+    const anchor = this.anchor ?? this.inView(tops, ready, screen, listTop());
+    const moved = anchor ? listTop() - anchor.listTop : 0;
+    above.style.height = `${list.offset(start)}px`;
+    below.style.height = `${list.offset(list.length) - list.offset(start + rows.length) + waiting}px`;
+    const kept = anchor ? rows[anchor.index - start] : undefined;
+    if (anchor && kept) {
+      const shift = kept.getBoundingClientRect().top - anchor.top - moved;
+      if (Math.abs(shift) >= 1) scroller.scrollTop += shift;
+    }
+    // The same row stays the anchor while it is on screen, so that rows above it that are still
+    // starting, and grow, do not move what the user sees.
+    const top = kept ? kept.getBoundingClientRect() : null;
+    this.anchor =
+      anchor && top && top.bottom > screen.top && top.top < screen.bottom
+        ? { index: anchor.index, top: top.top, listTop: listTop() }
+        : this.inView(
+            rows.map((r) => r.getBoundingClientRect().top),
+            ready,
+            screen,
+            listTop(),
+          );
+    const from = screenTop - listTop();
+    list.show(from, from + scroller.clientHeight, this.margin);
+  }
+
+  /**
+   * The first drawn row on screen that has been laid out (a row still starting will change its
+   * height), and where it and the list are; none when no such row is on screen.
+   */
+  private inView(tops: number[], ready: boolean[], screen: DOMRect, listTop: number): Anchor | null {
+    const k = tops.findIndex(
+      (t, i) => ready[i] && t < screen.bottom && (i + 1 < tops.length ? tops[i + 1] : Infinity) > screen.top,
+    );
+    return k < 0 ? null : { index: this.drawnStart + k, top: tops[k], listTop };
+  }
+
+  private watch(rows: HTMLElement[]): void {
+    if (!this.resized) return;
+    const now = new Set<Element>(rows);
+    for (const el of this.watched) if (!now.has(el)) this.resized.unobserve(el);
+    for (const el of now) if (!this.watched.has(el)) this.resized.observe(el);
+    this.watched.clear();
+    for (const el of now) this.watched.add(el);
   }
 }

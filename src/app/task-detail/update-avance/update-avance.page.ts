@@ -37,9 +37,12 @@ import { UserAvatarComponent } from '../../shared/user-avatar/user-avatar.compon
 import { type FormValue, valueText } from '../../core/api/form-body';
 import { TASK_LIST_ROUTE, shownTotal } from '../task-detail';
 import { UpdateTareaPage } from '../update-tarea/update-tarea.page';
-import { MoreRowsComponent, RowsOnDemand } from '../../shared/lists/rows-on-demand';
+import { RowsOnDemand, RowsWindowComponent, screenRows } from '../../shared/lists/rows-on-demand';
 import { deleteQuestion } from '../../shared/delete-question';
 import { whenShown } from '../../core/screens';
+
+/** About the height of an entry's card, in px. */
+const ENTRY_HEIGHT = 170;
 
 function todayText(): string {
   const d = new Date();
@@ -57,7 +60,7 @@ function todayText(): string {
   templateUrl: './update-avance.page.html',
   styleUrl: './update-avance.page.scss',
   imports: [
-    MoreRowsComponent,
+    RowsWindowComponent,
     ReactiveFormsModule,
     TranslatePipe,
     IonHeader,
@@ -104,7 +107,11 @@ export class UpdateAvancePage implements OnInit, OnDestroy {
   protected readonly withLocation = signal(false);
 
   readonly list_avance = signal<AnyRecord[] | null>(null);
-  protected readonly entries = new RowsOnDemand(computed(() => this.list_avance() ?? []));
+  protected readonly entries = new RowsOnDemand(
+    computed(() => this.list_avance() ?? []),
+    screenRows(ENTRY_HEIGHT),
+    ENTRY_HEIGHT,
+  );
   readonly total_hrs = signal(0);
   readonly data_avances = signal<AnyRecord | null>(null);
   readonly direccion = signal('');
