@@ -154,6 +154,8 @@ test.describe('team list', () => {
     oneProfile(info);
     await allowPosition(context);
     const screen = await openCheckScreen(page, JORGE);
+    // the screen's own request has gone: the fault is for the next one
+    await expect.poll(async () => (await readJournal(BUTTONS)).length).toBe(1);
     await setFault({
       path: BUTTONS,
       status: 200,
