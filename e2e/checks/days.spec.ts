@@ -377,6 +377,37 @@ test.describe('narrow phones', () => {
       expect(cut, `at ${width} px`).toEqual([]);
     }
   });
+
+  test(
+    'the day detail: the check-out time and its zone break only before the "("',
+    { tag: '@narrow' },
+    async ({ page, context }) => {
+      await allowPosition(context);
+      await setFault({ path: DAYS, status: 200, body: [day({ checkout_labores: '18:20:20' })], times: 1 });
+      await openDay(page, await openOwnList(page));
+      const note = detail(page).locator('.row-checkout ion-note');
+      await expect(note).toHaveText('18:20:20(America/Mexico_City)');
+      // The line each character lies on.
+      const lines = await note.evaluate((el) => {
+        const tops: number[] = [];
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          for (let i = 0; i < (n.textContent ?? '').length; i++) {
+            const range = document.createRange();
+            range.setStart(n, i);
+            range.setEnd(n, i + 1);
+            const rect = [...range.getClientRects()].find((r) => r.width > 0);
+            if (rect) tops.push(Math.round(rect.top));
+          }
+        }
+        return tops;
+      });
+      const at = '18:20:20'.length;
+      expect(lines).toHaveLength('18:20:20(America/Mexico_City)'.length);
+      expect(new Set(lines.slice(0, at)).size).toBe(1);
+      expect(new Set(lines.slice(at)).size).toBe(1);
+    },
+  );
 });
 
 test.describe('day detail', () => {

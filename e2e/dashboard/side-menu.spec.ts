@@ -44,8 +44,9 @@ test.describe('side menu', () => {
     await page.keyboard.press('Escape');
     await page.locator('ion-tab-button[tab=dash-objetivos]').click();
     await expect(page.locator('app-dash-objetivos ion-list-header')).toHaveText('Today´s Objectives');
-    expect((await bodies('objetivos_pendientes')).map(lang)).toEqual(['us']);
-    expect((await bodies('mis_subordinados')).map(lang).slice(-1)).toEqual(['us']);
+    // the header is a translation: the tab's requests may reach the server after it shows
+    await expect.poll(async () => (await bodies('objetivos_pendientes')).map(lang)).toEqual(['us']);
+    await expect.poll(async () => (await bodies('mis_subordinados')).map(lang).slice(-1)).toEqual(['us']);
   });
 
   test('a failed download of the menu\'s session code is tried again at the next language choice', async ({

@@ -115,6 +115,16 @@ test.describe('start page and shell', () => {
     await expect(page.locator('app-login')).toBeVisible();
   });
 
+  test('an address the app opens with that names no route leads where "/" leads', async ({ page }, info) => {
+    oneProfile(info);
+    for (const address of ['/nada', '/tareas/tareas/nada', '/nada/mas?x=1#y']) {
+      await page.goto(address);
+      await page.waitForFunction(() => !!(window as any).__korvelTest);
+      await expect(page.locator('app-login ion-card')).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+    }
+  });
+
   test('follows the dark scheme live, with the platform surfaces', async ({ page }, info) => {
     await page.goto('/');
     await appReady(page);

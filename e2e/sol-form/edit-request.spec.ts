@@ -131,7 +131,7 @@ test.describe('edited home-office request', () => {
     ['fails', { status: 500, body: { error: 'x' } }],
     ['never comes in time', { delay: 7000 }],
   ] as const) {
-    test(`when its data ${what}, the form stays titled new and its Save sends nothing`, async ({
+    test(`when its data ${what}, the form stays titled new and its Save tells so and sends nothing`, async ({
       page,
       consoleErrors,
     }, info) => {
@@ -149,8 +149,10 @@ test.describe('edited home-office request', () => {
       await pickTime(page, 'hora_fin', '18:00');
       await pickDate(page, 'fecha_inicio', dayOfThisMonth(4));
       await pickDate(page, 'fecha_fin', dayOfThisMonth(8));
-      await expect(saveButton(page)).toHaveAttribute('disabled');
-      await saveButton(page).click({ force: true });
+      await saveButton(page).click();
+      const failure = toasts(page).filter({ hasText: 'No se pudieron cargar los datos de la solicitud' });
+      await expect(failure).toHaveCount(1);
+      await expect(failure).toHaveClass(/ion-color-danger/);
       await page.waitForTimeout(300);
       expect(await bodiesOf('guardar_solicitud')).toEqual([]);
       expect(await bodiesOf('editar_solicitud')).toEqual([]);

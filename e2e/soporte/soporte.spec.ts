@@ -107,6 +107,32 @@ test.describe('support request', () => {
     await expect(input(page, 'phone')).toHaveValue('');
   });
 
+  test('the e-mail shows whole on 360 and 393 px phones, and Enter adds no line to it', async ({
+    page,
+  }, info) => {
+    test.skip(info.project.name === 'android-tablet', 'phones only');
+    await openSupport(page);
+    // the field itself, not the copy the iOS look puts beside it while it has the focus
+    const email = screen(page).locator('[formcontrolname=email] :is(input, textarea):not(.cloned-input)');
+    for (const width of [360, 393]) {
+      await page.setViewportSize({ width, height: page.viewportSize()!.height });
+      await expect(email).toHaveValue(MARIANA.mail);
+      const fits = await email.evaluate((el) => {
+        const field = el.getBoundingClientRect();
+        const card = el.closest('ion-card')!.getBoundingClientRect();
+        return {
+          across: el.scrollWidth <= el.clientWidth,
+          down: el.scrollHeight <= el.clientHeight + 1,
+          inCard: field.left >= card.left && field.right <= card.right,
+        };
+      });
+      expect(fits, `at ${width} px`).toEqual({ across: true, down: true, inCard: true });
+    }
+    await email.press('End');
+    await email.press('Enter');
+    await expect(email).toHaveValue(MARIANA.mail);
+  });
+
   test('without a dialling code the phone starts empty with the bare placeholder', async ({
     page,
     consoleErrors,

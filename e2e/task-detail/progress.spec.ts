@@ -143,6 +143,38 @@ test.describe('task detail: progress without the position', () => {
   });
 });
 
+test('after a save and after a delete the emptied comment looks as it did when the tab opened', async ({
+  page,
+}) => {
+  await signIn(page, JORGE);
+  await openProgress(page, '10020001');
+  const tab = progressTab(page);
+  await expect(tab.locator('ion-card.entry')).toHaveCount(2);
+  await noOverlay(page);
+  const comment = tab.locator('ion-textarea.comment');
+  const look = () =>
+    comment.evaluate((el) => ({
+      classes: ['ion-touched', 'ion-dirty', 'ion-invalid'].filter((c) => el.classList.contains(c)),
+      label: getComputedStyle(el.querySelector('.label-text')!).color,
+    }));
+  const fresh = await look();
+  expect(fresh.classes).toEqual(['ion-invalid']);
+
+  await fillEntry(page, 'Revisión de inventario');
+  await tab.locator('ion-button.save').click();
+  await expect(tab.locator('ion-card.entry')).toHaveCount(3);
+  await expect(comment.locator('textarea')).toHaveValue('');
+  await expect.poll(look).toEqual(fresh);
+
+  await noOverlay(page);
+  await comment.locator('textarea').fill('borrador');
+  await tab.locator('ion-card.entry').first().locator('ion-button.delete').click();
+  await confirmAlert(page);
+  await expect(tab.locator('ion-card.entry')).toHaveCount(2);
+  await expect(comment.locator('textarea')).toHaveValue('');
+  await expect.poll(look).toEqual(fresh);
+});
+
 test('a double tap on an entry\'s delete opens one confirmation; "Si" twice sends one delete', async ({
   page,
 }, testInfo) => {

@@ -65,6 +65,12 @@ async function fillRequired(page: Page, form: Locator, f: Filling): Promise<void
 
 const required = (form: Locator) => form.locator('ion-note.required');
 
+/** Closes the toasts on screen and waits until they are gone, so the next toast read is a new one. */
+async function dismissToasts(page: Page): Promise<void> {
+  await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => (t as any).dismiss()));
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+}
+
 function saveBody(pairs: Record<string, string>): [string, string][] {
   return [
     ...Object.entries(pairs),
@@ -167,8 +173,7 @@ test.describe('new task', () => {
       expect(toast.text).toBe('');
       expect(toast.html).not.toContain('object');
       expect(toast.color).toBe(typeof type === 'string' ? type : 'dark');
-      await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => (t as any).dismiss()));
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await dismissToasts(page);
       await expect(page.locator('ion-loading')).toHaveCount(0);
     }
     await expect(form).toBeVisible();
@@ -248,7 +253,7 @@ test.describe('new task', () => {
 
     // A title the responsible already has: the server refuses.
     await pickDay(form.locator('app-date-picker.start'), dayOfThisMonth(9, TZ));
-    await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => (t as any).dismiss()));
+    await dismissToasts(page);
     await form.locator('ion-button.save').click();
     expect(await toastShown(page)).toMatchObject({
       text: 'El responsable ya tiene una tarea con ese título',
@@ -261,7 +266,7 @@ test.describe('new task', () => {
     expect(sent[0].find(([k]) => k === 'id_label')).toEqual(['id_label', '']);
 
     // A failed request: no message, the values stay, and the form can be saved again.
-    await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => (t as any).dismiss()));
+    await dismissToasts(page);
     await setFault({ path: SAVE_PATH, status: 500, body: { error: 'Error interno' }, times: 1 });
     await form.locator('ion-button.save').click();
     await expect.poll(async () => (await bodies('tareas/events/process_save_tarea')).length).toBe(2);

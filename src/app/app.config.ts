@@ -25,7 +25,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(
       routes,
       withPreloading(AfterFirstScreenPreloading),
-      // An address that matches no route fails quietly; the current screen stays.
+      // A navigation that fails (a screen whose code cannot be loaded) fails quietly; the current screen stays.
       withNavigationErrorHandler(() => undefined),
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
     ),

@@ -123,4 +123,5 @@ export const routes: Routes = [
     path: 'vantory',
     loadComponent: () => import('./sign-in/vantory/vantory.page').then((m) => m.VantoryPage),
   },
+  { path: '**', redirectTo: '/' },
 ];

@@ -1,7 +1,14 @@
 // Browser-test build only: a page that opens the shared overlays the way their openers do, and
 // shows what each closed with. Tests drive it through `window.__overlays`.
-import { Component, inject, OnDestroy, Provider, signal } from '@angular/core';
-import { ROUTES } from '@angular/router';
+import {
+  Component,
+  EnvironmentProviders,
+  inject,
+  OnDestroy,
+  provideEnvironmentInitializer,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -131,9 +138,8 @@ export class OverlaysHostPage implements OnDestroy {
   }
 }
 
-/** Registers the page at `/e2e-overlays`. */
-export const overlaysHostRoutes: Provider = {
-  provide: ROUTES,
-  multi: true,
-  useValue: [{ path: 'e2e-overlays', component: OverlaysHostPage }],
-};
+/** Registers the page at `/e2e-overlays`, ahead of the app's catch-all route. */
+export const overlaysHostRoutes: EnvironmentProviders = provideEnvironmentInitializer(() => {
+  const router = inject(Router);
+  router.resetConfig([{ path: 'e2e-overlays', component: OverlaysHostPage }, ...router.config]);
+});

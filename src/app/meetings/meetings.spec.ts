@@ -234,9 +234,17 @@ describe('minutes address', () => {
     ['uploads/minutas/', '../../etc/passwd', null],
     ['uploads/minutas/', '2025/../acta.pdf', null],
     ['uploads/minutas/', './acta.pdf', null],
-    ['uploads/minutas/', '/acta.pdf', null],
+    // empty segments are skipped
+    ['uploads/minutas/', '/2025/acta.pdf', 'D/uploads/minutas/2025/acta.pdf'],
+    ['uploads/minutas/', '2025//acta.pdf', 'D/uploads/minutas/2025/acta.pdf'],
+    ['uploads/minutas/', '/acta.pdf', 'D/uploads/minutas/acta.pdf'],
     ['uploads/minutas/', 'acta.pdf/', null],
+    ['uploads/minutas/', '//', null],
     ['uploads/minutas/', '', null],
+    // a backslash may be read as a separator
+    ['uploads/minutas/', '..\\acta.pdf', null],
+    ['uploads/minutas/', '2025\\acta.pdf', null],
+    ['uploads\\minutas/', 'acta.pdf', null],
     ['uploads/minutas/', null, null],
     ['uploads/minutas/', 'a\uD800.pdf', null],
     ['../', 'acta.pdf', null],
@@ -350,7 +358,14 @@ describe('minutes download', () => {
       'acta#1 _v=2 100%.pdf',
       Directory.Data,
     ],
-    ['a\\b', 'uploads/', 'android', 'https://f.example.com/uploads/a%5Cb', 'a_b', Directory.Data],
+    [
+      '/2025//acta.pdf',
+      'uploads/minutas/',
+      'android',
+      'https://f.example.com/uploads/minutas/2025/acta.pdf',
+      'acta.pdf',
+      Directory.Data,
+    ],
   ] as const)('%j in %j on %s', async (archivo, dir, platform, url, path, directory) => {
     const t = minutesPage(
       platform,
@@ -367,7 +382,7 @@ describe('minutes download', () => {
   it.each([
     ['../../etc/passwd', 'uploads/minutas/'],
     ['2025/./acta.pdf', 'uploads/minutas/'],
-    ['2025//acta.pdf', 'uploads/minutas/'],
+    ['a\\b', 'uploads/'],
     ['', 'uploads/minutas/'],
     ['2025/', 'uploads/minutas/'],
     ['acta.pdf', 'uploads/../'],

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Directory } from '@capacitor/filesystem';
-import { CONFIG, type Config } from '../core/config';
 import { DeviceService, type NativePlatform } from './device.service';
 import { DOWNLOAD_FILESYSTEM, DownloadService, localFileName } from './download.service';
 
@@ -28,11 +27,10 @@ describe('localFileName', () => {
 });
 
 describe('DownloadService', () => {
-  function setup(platform: NativePlatform, downloads = 'https://files.example.com/') {
+  function setup(platform: NativePlatform) {
     const calls: { url: string; path: string; directory: Directory }[] = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: CONFIG, useValue: { downloads } as Config },
         {
           provide: DeviceService,
           useValue: { isNative: () => platform !== 'web', nativePlatform: () => platform },
@@ -56,6 +54,7 @@ describe('DownloadService', () => {
     const at = await ios.service.download(
       'https://files.example.com/uploads/minutas/2025/acta%20final%231%20100%25.pdf',
       '2025/acta final#1 100%.pdf',
+      'https://files.example.com/',
     );
     expect(ios.calls).toEqual([
       {
@@ -67,7 +66,11 @@ describe('DownloadService', () => {
     expect(at).toBe('file:///data/acta final#1 100%.pdf');
     TestBed.resetTestingModule();
     const android = setup('android');
-    await android.service.download('https://files.example.com/m/%C3%B1.pdf', 'ñ.pdf');
+    await android.service.download(
+      'https://files.example.com/m/%C3%B1.pdf',
+      'ñ.pdf',
+      'https://files.example.com/',
+    );
     expect(android.calls[0]).toMatchObject({
       url: 'https://files.example.com/m/%C3%B1.pdf',
       directory: Directory.Data,
@@ -75,15 +78,16 @@ describe('DownloadService', () => {
   });
 
   it('refuses another origin and does nothing in a browser', async () => {
-    const other = setup('android', 'https://files.example.com');
+    const other = setup('android');
+    const root = 'https://files.example.com';
     expect(
-      await other.service.download('https://files.example.com' + '@otro.host/x.pdf', 'x.pdf'),
+      await other.service.download('https://files.example.com' + '@otro.host/x.pdf', 'x.pdf', root),
     ).toBeNull();
-    expect(await other.service.download('https://otro.host/x.pdf', 'x.pdf')).toBeNull();
+    expect(await other.service.download('https://otro.host/x.pdf', 'x.pdf', root)).toBeNull();
     expect(other.calls).toEqual([]);
     TestBed.resetTestingModule();
     const web = setup('web');
-    expect(await web.service.download('https://files.example.com/x.pdf', 'x.pdf')).toBeNull();
+    expect(await web.service.download('https://files.example.com/x.pdf', 'x.pdf', root)).toBeNull();
     expect(web.calls).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { CONFIG } from '../core/config';
 import { DeviceService } from './device.service';
 
 /** The longest local file name written, its extension included. */
@@ -36,21 +35,21 @@ export const DOWNLOAD_FILESYSTEM = new InjectionToken<DownloadFilesystem>('downl
 
 /**
  * Downloads a stored file to the device: the documents folder on iOS, the app's data folder
- * elsewhere. Only on a device, and only from the origin of `downloads`.
+ * elsewhere. Only on a device, and only from the origin of the stored files' root.
  */
 @Injectable({ providedIn: 'root' })
 export class DownloadService {
   private readonly device = inject(DeviceService);
-  private readonly config = inject(CONFIG);
   private readonly fs = inject(DOWNLOAD_FILESYSTEM);
 
   /**
-   * `url`: the file's address, its path segments already percent-encoded. The written file's
-   * native address; null when nothing was downloaded.
+   * `url`: the file's address, its path segments already percent-encoded; `root`: the stored
+   * files' root, whose origin alone is fetched from. The written file's native address; null when
+   * nothing was downloaded.
    */
-  async download(url: string, serverPath: unknown): Promise<string | null> {
+  async download(url: string, serverPath: unknown, root: string): Promise<string | null> {
     if (!this.device.isNative()) return null;
-    if (!sameOrigin(url, this.config.downloads)) return null;
+    if (!sameOrigin(url, root)) return null;
     const directory = this.device.nativePlatform() === 'ios' ? Directory.Documents : Directory.Data;
     try {
       const result = await this.fs.downloadFile({ url, path: localFileName(serverPath), directory });

@@ -1,9 +1,5 @@
 import { Injectable } from '@angular/core';
-import { UPLOAD_LIMIT_MS } from '../core/api/request-limits';
 import type { ChosenFile } from './files.service';
-
-/** An upload gives up after this long without an answer. */
-export const UPLOAD_TIMEOUT_MS = UPLOAD_LIMIT_MS;
 
 export interface UploadRequest {
   url: string;
@@ -13,6 +9,8 @@ export interface UploadRequest {
   /** Form fields after the file part, in order. */
   fields: readonly (readonly [string, string])[];
   headers?: Record<string, string>;
+  /** How long the upload waits for its answer before it ends as a connection failure. */
+  timeoutMs: number;
 }
 
 /** How an upload ended: `status` 0 when no answer came; `body` is the answer's text. */
@@ -28,8 +26,6 @@ export interface UploadAnswer {
  */
 @Injectable({ providedIn: 'root' })
 export class UploadService {
-  timeoutMs = UPLOAD_TIMEOUT_MS;
-
   async upload(request: UploadRequest): Promise<UploadAnswer> {
     let blob: Blob;
     try {
@@ -41,7 +37,7 @@ export class UploadService {
     form.append('miarchivo', blob, request.fileName);
     for (const [name, value] of request.fields) form.append(name, value);
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    const timer = setTimeout(() => abort.abort(), request.timeoutMs);
     try {
       const response = await fetch(request.url, {
         method: 'POST',

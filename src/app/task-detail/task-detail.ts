@@ -1,7 +1,8 @@
 import type { FormValue } from '../core/api/form-body';
 import { isRecord } from '../core/shapes';
+import { TASK_LIST_ROUTE } from '../tasks/task-list-route';
 
-export const TASK_LIST_ROUTE = '/tareas/tareas/tarea-listado';
+export { TASK_LIST_ROUTE };
 
 /** Where the information tab returns to, by `bandera_return`; null: it stays. */
 const RETURN_TARGETS: Readonly<Record<string, string>> = {

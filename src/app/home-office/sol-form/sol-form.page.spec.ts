@@ -158,6 +158,23 @@ describe('SolFormPage saving', () => {
     }
   });
 
+  it.each([
+    ['failed', [['SOLICITUD.sol_msg_error_carga', 'danger']]],
+    ['a list', [['SOLICITUD.sol_msg_error_carga', 'danger']]],
+    ['pending', []],
+  ] as const)('an edited request whose data is %s: Save sends nothing and shows %j', (outcome, shown) => {
+    const t = setup({ row: ROW });
+    const load = t.korvel.last('get_solicitud_edit');
+    if (outcome === 'failed') load.fail();
+    if (outcome === 'a list') load.answer([DETAIL]);
+    fillContact(t.page);
+    schedule(t.page, '09:00', '18:00');
+    t.page.registrar();
+    expect(t.toasts).toEqual(shown);
+    expect(t.korvel.of('registro_solicitud_ho')).toHaveLength(0);
+    expect(t.korvel.of('edit_solicitud_ho')).toHaveLength(0);
+  });
+
   it('equal dates pass; a start after the end shows the date toast before the hour toast', () => {
     const t = setup();
     fillContact(t.page);

@@ -198,6 +198,8 @@ export class SolFormPage {
   readonly lang = this.format.lang;
   /** Opened for a request handed over in slot 12: it is never saved as a new one. */
   readonly forExisting = signal(false);
+  /** That request's data did not arrive: Save tells so and sends nothing. */
+  readonly editLoadFailed = signal(false);
   protected readonly save = new OneRequest();
   protected readonly phone = this.device.isPhone();
 
@@ -303,6 +305,10 @@ export class SolFormPage {
   }
 
   registrar(): void {
+    if (this.editLoadFailed()) {
+      void this.alerts.presentToast(this.translate.instant('SOLICITUD.sol_msg_error_carga'), 'danger');
+      return;
+    }
     this.isSubmittedform3.set(true);
     const v = this.slideThreeForm.getRawValue();
     if (PICKERS.some((name) => v[name] === '')) return;
@@ -364,6 +370,7 @@ export class SolFormPage {
 
   private initialState(): void {
     this.canEdit.set(false);
+    this.editLoadFailed.set(false);
     this.id_solicitud.set(undefined);
     this.segment_active.set(1);
     this.step2.set(false);
@@ -451,10 +458,16 @@ export class SolFormPage {
     const id = idOf(r['id_solicitud']);
     this.korvel.get_solicitud_edit(idOf(r['id_usuario']), id).subscribe({
       next: (answer) => {
-        if (opening === this.opening && isRecord(answer)) this.takeRequest(answer, id);
+        if (opening === this.opening) {
+          if (isRecord(answer)) this.takeRequest(answer, id);
+          else this.editLoadFailed.set(true);
+        }
         loader.hide();
       },
-      error: () => loader.hide(),
+      error: () => {
+        if (opening === this.opening) this.editLoadFailed.set(true);
+        loader.hide();
+      },
     });
   }
 

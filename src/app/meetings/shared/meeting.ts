@@ -65,17 +65,19 @@ export function withoutParagraphs(value: unknown): string {
 /**
  * The download address of a stored minutes file: `downloads`, the folder, then the stored path,
  * each of their path segments percent-encoded, so the address names that file under the folder
- * ("#", "?" and "%" in a name stay part of it). Null for a path with an empty, "." or ".." segment,
- * for a folder with a "." or ".." segment or an empty one before its end, and for texts that cannot
- * be encoded.
+ * ("#", "?" and "%" in a name stay part of it). The path's empty segments (a leading or doubled "/")
+ * are skipped. Null for a path that ends in "/" (it names no file), for a "." or ".." segment or one
+ * holding a "\" in the path or the folder, for a folder with an empty segment before its end, and
+ * for texts that cannot be encoded.
  */
 export function minutesAddress(downloads: string, directory: unknown, path: unknown): string | null {
-  if (typeof path !== 'string') return null;
+  if (typeof path !== 'string' || path === '' || path.endsWith('/')) return null;
   const folder = typeof directory === 'string' ? directory.split('/') : [''];
-  const file = path.split('/');
-  const dots = (segment: string) => segment === '.' || segment === '..';
-  if (file.some((s) => s === '' || dots(s))) return null;
-  if (folder.some((s, i) => dots(s) || (s === '' && i < folder.length - 1))) return null;
+  const file = path.split('/').filter((s) => s !== '');
+  // A server that reads "\" (or its encoding) as a separator would step out of the folder too.
+  const outward = (segment: string) => segment === '.' || segment === '..' || segment.includes('\\');
+  if (file.some(outward)) return null;
+  if (folder.some((s, i) => outward(s) || (s === '' && i < folder.length - 1))) return null;
   try {
     const encode = (segments: string[]) => segments.map(encodeURIComponent).join('/');
     return downloads + encode(folder) + encode(file);

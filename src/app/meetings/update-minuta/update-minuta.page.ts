@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { cloudDownloadOutline, cloudUploadOutline, saveOutline } from 'ionicons/icons';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
+import { UPLOAD_LIMIT_MS } from '../../core/api/request-limits';
 import { CONFIG } from '../../core/config';
 import { KorvelServiceService } from '../../core/korvel-service.service';
 import { provideOneOpen, screenOpener } from '../../core/one-open';
@@ -200,6 +201,7 @@ export class UpdateMinutaPage implements OnInit {
           ['api_language', asText(user?.lang_folder)],
           ['X-API-KEY', this.config.key],
         ],
+        timeoutMs: UPLOAD_LIMIT_MS,
       });
       const message = uploadMessage(answer, { recordsOnly: true });
       if (message !== null) await this.showUploadAlert(message);
@@ -210,7 +212,11 @@ export class UpdateMinutaPage implements OnInit {
   async download(): Promise<void> {
     const address = this.minuta_download();
     if (!this.device.isNative() || address === null) return;
-    const written = await this.downloads.download(address, this.detail.record?.minuta_archivo);
+    const written = await this.downloads.download(
+      address,
+      this.detail.record?.minuta_archivo,
+      this.config.downloads,
+    );
     if (written !== null) void this.alerts.presentToast('Descarga exitosa en:' + written, 'success');
   }
 

@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { camera, close, cloudUpload, images } from 'ionicons/icons';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { serverText } from '../../core/alert.service';
+import { UPLOAD_LIMIT_MS } from '../../core/api/request-limits';
 import { CONFIG } from '../../core/config';
 import { type Loader, LoadingService, NO_LOADER, hideTwice } from '../../core/loading.service';
 import { screenOpener } from '../../core/one-open';
@@ -258,6 +259,7 @@ export class DocumentListComponent implements OnInit {
       fileName: name,
       fields: [['fileName', name], ...source.uploadFields()],
       headers: { 'X-API-KEY': this.config.key },
+      timeoutMs: UPLOAD_LIMIT_MS,
     });
     const msg = uploadMessage(answer);
     hideTwice(loader);

@@ -213,7 +213,7 @@ export class UpdateAvancePage implements OnInit, OnDestroy {
           const a = asRecord(answer);
           void this.toasts.presentToast(a['msg'], a['type']);
           this.get_avances(this.id_tarea);
-          this.soporteForm.patchValue({ comen: '', hours: '' });
+          this.emptied('comen', 'hours');
           this.isSubmitted.set(false);
           hideTwice(loader);
         },
@@ -253,6 +253,11 @@ export class UpdateAvancePage implements OnInit, OnDestroy {
     return this.isSubmitted() && (value === null || value === '');
   }
 
+  /** Empties controls as on the tab's opening: untouched and pristine, so not shown as invalid. */
+  private emptied(...controls: ('comen' | 'hours')[]): void {
+    for (const name of controls) this.soporteForm.controls[name].reset('');
+  }
+
   private confirmDelete(item: AnyRecord): void {
     let loader = NO_LOADER;
     this.deleting.run(
@@ -265,7 +270,7 @@ export class UpdateAvancePage implements OnInit, OnDestroy {
           const a = asRecord(answer);
           void this.toasts.presentToast(a['msg'], a['type']);
           this.get_avances(this.id_tarea);
-          this.soporteForm.patchValue({ comen: '' });
+          this.emptied('comen');
           this.isSubmitted.set(false);
           loader.hide();
         },

@@ -44,8 +44,8 @@ import {
   taskEntries,
   taskSaveAnswer,
 } from '../task-form/task-form';
-import { TASK_LIST_ROUTE } from '../../task-detail/task-detail';
 import { whenShown } from '../../core/screens';
+import { TASK_LIST_ROUTE } from '../task-list-route';
 
 export const TASKS_ROOT = '/tareas';
 const DATE_ERROR = 'SOLICITUD.sol_msg_error_fecha';
