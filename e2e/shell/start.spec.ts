@@ -104,7 +104,7 @@ test.describe('start page and shell', () => {
     expect(Date.now() - started).toBeLessThan(10_000);
   });
 
-  test('an address that names no route leaves the current screen', async ({ page }) => {
+  test('an address reached inside the app that names no route leads where "/" leads', async ({ page }) => {
     await page.goto('/');
     await appReady(page);
     await page.evaluate(() => {

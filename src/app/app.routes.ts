@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { MENU_PASSAGE_PATH, MenuPassagePage, passageOnly } from './core/side-menu/menu-passage';
 
-/** Matched in order by the first address segment; an address that matches nothing leaves the current screen. */
+/** Matched in order by the first address segment; an address that matches nothing leads where "/" leads. */
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadComponent: () => import('./sign-in/login/login.page').then((m) => m.LoginPage) },

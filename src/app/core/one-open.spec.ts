@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NAVIGATION_SETTLE_MS, OneOpen, STEP_SHIELD_MS, onceButtons } from './one-open';
+import { NAVIGATION_SETTLE_MS, OneOpen, STEP_SHIELD_MS, TapShield, onceButtons } from './one-open';
 
 /** An overlay that the test closes; `present` takes a tick, as the toolkit's does. */
 function overlay() {
@@ -7,6 +7,50 @@ function overlay() {
   const willDismiss = new Promise<void>((r) => (close = r));
   return { present: () => Promise.resolve(), onWillDismiss: () => willDismiss, close: () => close() };
 }
+
+/** An overlay whose dismissal the guard or the test starts; `present` takes a tick. */
+function dismissable() {
+  let willDismiss!: () => void;
+  let didDismiss!: () => void;
+  const will = new Promise<void>((r) => (willDismiss = r));
+  const did = new Promise<void>((r) => (didDismiss = r));
+  const o = {
+    presented: false,
+    removed: false,
+    dismissed: [] as unknown[][],
+    present: async () => void (o.presented = true),
+    onWillDismiss: () => will,
+    onDidDismiss: () => did,
+    dismiss: async (...args: unknown[]) => (o.dismissed.push(args), willDismiss(), didDismiss(), true),
+    remove: () => void (o.removed = true),
+    /** The closing starts; `closed` ends it. */
+    close: () => willDismiss(),
+    closed: () => didDismiss(),
+  };
+  return o;
+}
+
+describe('TapShield', () => {
+  it('takes taps until what it waits for ends, or at the latest after its time', async () => {
+    vi.useFakeTimers();
+    const doc = document.implementation.createHTMLDocument();
+    const shield = new TapShield(doc);
+    const panes = () => doc.querySelectorAll('.tap-shield').length;
+    let end!: () => void;
+    shield.hold(new Promise<void>((r) => (end = r)), 1000);
+    shield.hold(null, 400);
+    expect(panes()).toBe(1);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(panes()).toBe(1); // the closing overlay still holds it
+    end();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(panes()).toBe(0);
+    shield.hold(new Promise<void>(() => undefined), 1000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(panes()).toBe(0);
+    vi.useRealTimers();
+  });
+});
 
 describe('OneOpen', () => {
   it('opens one overlay for taps while it is opening or open, and another once it closes', async () => {
@@ -70,30 +114,6 @@ describe('OneOpen', () => {
   });
 });
 
-/** An overlay whose dismissal the guard or the test starts; `present` takes a tick. */
-function dismissable() {
-  let willDismiss!: () => void;
-  let didDismiss!: () => void;
-  const will = new Promise<void>((r) => (willDismiss = r));
-  const did = new Promise<void>((r) => (didDismiss = r));
-  const o = {
-    presented: false,
-    removed: false,
-    dismissed: [] as unknown[][],
-    present: async () => void (o.presented = true),
-    onWillDismiss: () => will,
-    onDidDismiss: () => did,
-    dismiss: async (...args: unknown[]) => (o.dismissed.push(args), willDismiss(), didDismiss(), true),
-    remove: () => void (o.removed = true),
-    /** The closing starts; `closed` ends it. */
-    close: () => willDismiss(),
-    closed: () => didDismiss(),
-  };
-  return o;
-}
-
-const shields = () => document.querySelectorAll('.tap-shield').length;
-
 describe('OneOpen on a screen that is left', () => {
   it('closes what it opened, opens nothing until shown again, and its buttons no longer act', async () => {
     const guard = new OneOpen();
@@ -145,27 +165,5 @@ describe('OneOpen on a screen that is left', () => {
         () => busy,
       ),
     ).not.toBeNull();
-  });
-
-  it('taps reach nothing while an overlay closes and just after a navigation', async () => {
-    // the overlays of the tests above have let go of the shield
-    await vi.waitFor(() => expect(shields()).toBe(0), { timeout: 2000 });
-    vi.useFakeTimers();
-    const guard = new OneOpen();
-    const o = dismissable();
-    await guard.overlay(async () => o);
-    expect(shields()).toBe(0);
-    o.close();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(shields()).toBe(1);
-    o.closed();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(shields()).toBe(0);
-
-    await guard.navigate(async () => true);
-    expect(shields()).toBe(1);
-    await vi.advanceTimersByTimeAsync(STEP_SHIELD_MS);
-    expect(shields()).toBe(0);
-    vi.useRealTimers();
   });
 });

@@ -36,7 +36,7 @@ const CLOSING_SHIELD_MS = 1000;
  * A pane over the whole document that takes taps while an overlay closes or a navigation has just
  * been made, so that a tap meant for what is going reaches nothing under it.
  */
-class TapShield {
+export class TapShield {
   private readonly holds = new Set<object>();
   private pane: HTMLElement | null = null;
 
