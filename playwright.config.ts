@@ -15,7 +15,7 @@ const offset = Number(process.env.E2E_PORT_OFFSET || 0);
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
-  workers: Number(process.env.E2E_WORKERS || 4),
+  workers: Number(process.env.E2E_WORKERS || 6),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
