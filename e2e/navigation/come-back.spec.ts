@@ -56,6 +56,19 @@ const openOwnTask = async (page: Page, screen: Locator, rows = 'ion-item.task-ro
   await screen.locator(rows).filter({ hasText: OWN_TASK }).first().click();
   await infoLoaded(page, OWN_TASK);
 };
+const meetingList = async (page: Page) => {
+  await inMenu(page, page.locator('app-dash-tareas'), 'Meeting');
+  const list = page.locator('app-meet-listado');
+  await expect(list.locator('ion-card.meeting-card').first()).toBeVisible();
+  return list;
+};
+/** Opens the first meeting of `rows` and comes back by its summary's back arrow. */
+const meetingAndBack = async (page: Page, rows: Locator) => {
+  await rows.first().click();
+  const summary = page.locator('app-update-resumen');
+  await expect(summary.locator('ion-button.back')).toBeVisible();
+  await back(summary);
+};
 const objectiveInfo = (page: Page) => page.locator('app-modal-defobjetivos');
 const openObjective = async (page: Page, screen: Locator, id: string) => {
   await screen.locator('ion-item.objective-row', { hasText: `OBJ-${id}` }).click();
@@ -179,12 +192,7 @@ const CASES: Case[] = [
     },
     load: DASH + 'last_meetings',
     fresh: 'ion-item.meeting-row .asunto',
-    outAndBack: async (page, screen) => {
-      await screen.locator('ion-item.meeting-row').first().click();
-      const summary = page.locator('app-update-resumen');
-      await expect(summary.locator('ion-button.back')).toBeVisible();
-      await back(summary);
-    },
+    outAndBack: (page, screen) => meetingAndBack(page, screen.locator('ion-item.meeting-row')),
   },
   {
     name: "task list: the detail's back arrow",
@@ -241,31 +249,16 @@ const CASES: Case[] = [
     name: "meeting list: the meeting's back arrow",
     who: JORGE,
     oneProfile: true,
-    open: async (page) => {
-      await inMenu(page, page.locator('app-dash-tareas'), 'Meeting');
-      const list = page.locator('app-meet-listado');
-      await expect(list.locator('ion-card.meeting-card').first()).toBeVisible();
-      return list;
-    },
+    open: meetingList,
     load: API + 'meeting/meeting/meeting_listado',
     fresh: 'ion-card.meeting-card p.estatus',
-    outAndBack: async (page, screen) => {
-      await screen.locator('ion-card.meeting-card').first().click();
-      const summary = page.locator('app-update-resumen');
-      await expect(summary.locator('ion-button.back')).toBeVisible();
-      await back(summary);
-    },
+    outAndBack: (page, screen) => meetingAndBack(page, screen.locator('ion-card.meeting-card')),
   },
   {
     name: 'meeting list: the calendar tab and back',
     who: JORGE,
     oneProfile: true,
-    open: async (page) => {
-      await inMenu(page, page.locator('app-dash-tareas'), 'Meeting');
-      const list = page.locator('app-meet-listado');
-      await expect(list.locator('ion-card.meeting-card').first()).toBeVisible();
-      return list;
-    },
+    open: meetingList,
     load: API + 'meeting/meeting/meeting_listado',
     fresh: 'ion-card.meeting-card p.estatus',
     freshLoads: 2,

@@ -37,6 +37,13 @@ const openOwnTaskFromList = async (page: Page) => {
   await noOverlay(page);
   return infoTab(page);
 };
+/** Opens one of the own task's tabs from the task list, as the list hands the task over. */
+const openOwnTaskTab = async (page: Page, name: 'update-comentario' | 'update-documento') => {
+  await enterTasks(page);
+  await openTask(page, taskRow('10010004', 'tareas_listado'));
+  await page.locator(`app-update-tarea ion-tab-button[tab=${name}]`).click();
+  return page.locator(`app-${name}`);
+};
 const confirmation = async (page: Page, opener: Locator) => {
   await opener.click();
   await expect(alerts(page).locator('.alert-wrapper')).toBeVisible();
@@ -97,10 +104,7 @@ const CASES: Case[] = [
     name: "task comments: a comment's delete confirmation",
     who: MARIANA,
     open: async (page) => {
-      await enterTasks(page);
-      await openTask(page, taskRow('10010004', 'tareas_listado'));
-      await page.locator('app-update-tarea ion-tab-button[tab=update-comentario]').click();
-      const tab = page.locator('app-update-comentario');
+      const tab = await openOwnTaskTab(page, 'update-comentario');
       await tab.locator('.add-text textarea').fill('Para borrar');
       await tab.locator('ion-button.add-save').click();
       await expect(tab.locator('ion-item.comment-row.mine', { hasText: 'Para borrar' })).toHaveCount(1);
@@ -119,11 +123,9 @@ const CASES: Case[] = [
     name: "task documents: the upload's choice of source",
     who: MARIANA,
     open: async (page) => {
-      await enterTasks(page);
-      await openTask(page, taskRow('10010004', 'tareas_listado'));
-      await page.locator('app-update-tarea ion-tab-button[tab=update-documento]').click();
+      const tab = await openOwnTaskTab(page, 'update-documento');
       await noOverlay(page);
-      return page.locator('app-update-documento');
+      return tab;
     },
     dialog: async (page, tab) => {
       await tab.locator('.upload-area').click();
