@@ -1,7 +1,7 @@
 // The lists that draw rows as they are scrolled to, with 10,000 rows, on a phone profile with the
 // CPU slowed four times: the cost of drawing the next rows at row 20 and at row 9,980 (the longest
 // of four steps of one screen each, from the scroll to the frame after the list's page has stopped
-// changing: at the top, and up to the end), the longest frame (long animation frames), and the time
+// changing: at the top, and from a jump to eight screens before the end), the longest frame (long animation frames), and the time
 // to the last row by the page's own `scrollToBottom`, repeated. Each row's shown text carries its
 // number, so the last row is known when it is on screen. BENCH_LONG_ROWS sets the count;
 // BENCH_GROW_LISTS=entries,team,... picks the lists; BENCH_GROW_LIMIT_S (default 60) ends a run
@@ -31,8 +31,11 @@ async function scrollToEnd({ row, total, limitMs }) {
   const scroller = await content.getScrollElement();
   const frame = () => new Promise((r) => requestAnimationFrame(r));
   let longest = 0;
+  // From the first scroll on: the frames that drew the first rows do not count.
+  let scrolled = Infinity;
   const frames = new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
+    for (const e of list.getEntries())
+      if (e.startTime + e.duration > scrolled) longest = Math.max(longest, e.duration);
   });
   frames.observe({ type: 'long-animation-frame' });
   let changed = false;
@@ -64,6 +67,7 @@ async function scrollToEnd({ row, total, limitMs }) {
     for (let i = 0; i < 4; i++) {
       await settled();
       const t0 = performance.now();
+      scrolled = Math.min(scrolled, t0);
       scroller.scrollBy(0, scroller.clientHeight);
       await settled();
       worst = Math.max(worst, performance.now() - t0);
@@ -79,8 +83,9 @@ async function scrollToEnd({ row, total, limitMs }) {
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
   }
   const toEnd = reached() >= total ? performance.now() - start : Infinity;
+  // The same steps from eight screens before the end, where no row is drawn yet.
   await settled();
-  scroller.scrollBy(0, -4 * scroller.clientHeight);
+  scroller.scrollTop = scroller.scrollHeight - 8 * scroller.clientHeight;
   const last = await steps();
   frames.disconnect();
   changes.disconnect();

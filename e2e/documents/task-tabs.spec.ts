@@ -195,12 +195,8 @@ for (const list of [
 ]) {
   test(`150 rows of many lengths on ${list.tab}: from the end up and down again, each reached in order and kept in place; a few screens drawn`, async ({
     page,
-  }, info) => {
+  }) => {
     test.slow(); // scrolls through every row twice
-    test.skip(
-      info.project.name === 'android-tablet' && list.tab === 'update-comentario',
-      'on the tablet a comment near the end still moves by about 20 px after a scroll up',
-    );
     await setFault({
       path: `/api_korvel/${list.path}`,
       status: 200,

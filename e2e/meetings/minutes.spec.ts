@@ -237,7 +237,7 @@ test.describe('meeting history', () => {
     expect(await ends.nth(0).getAttribute('class')).not.toContain('ion-hide');
   });
 
-  test('a long history draws its first cards at once and every card by scrolling to the end', async ({
+  test('a long history draws its first cards at once and its last card by scrolling to the end', async ({
     page,
   }, info) => {
     oneProfile(info);
@@ -257,7 +257,7 @@ test.describe('meeting history', () => {
       await page
         .locator('app-update-historial ion-content')
         .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTo(0, 1e6));
-      await expect(subjects).toHaveCount(rows.length, { timeout: 500 });
+      await expect(subjects.last()).toHaveText('Asunto: Cambio 65', { timeout: 500 });
     }).toPass();
     await page
       .locator('app-update-historial ion-content')

@@ -43,7 +43,7 @@ describe('RowsOnDemand as a window', () => {
     [0, 150, 0, [0, 4]],
     [0, 400, 0, [0, 8]],
     [-300, 400, 200, [0, 12]],
-    [1000, 1400, 200, [0, 32]],
+    [1000, 1400, 200, [16, 32]],
     [10_000, 10_400, 200, [196, 212]],
     [49_900, 50_300, 200, [994, 1000]],
   ])('takes in the rows from %i to %i px with %i px around them', (from, to, margin, after) => {
@@ -65,14 +65,28 @@ describe('RowsOnDemand as a window', () => {
     expect(range(shown)).toEqual([210, 280]);
     expect(shown.show(12_600, 13_000, 200)).toBe(false);
     // and back up: the rows below go
-    expect(shown.show(10_000, 10_400, 200)).toBe(true);
-    expect(range(shown)).toEqual([196, 266]);
+    expect(shown.show(10_300, 10_700, 200)).toBe(true);
+    expect(range(shown)).toEqual([202, 272]);
     expect(shown.show(20_000, 20_400, 200)).toBe(true);
     expect(range(shown)).toEqual([396, 412]);
     for (let i = 0; i < 25; i++) shown.showMore();
     expect(range(shown)).toEqual([396, 512]);
     expect(shown.show(20_000, 20_400, 200)).toBe(true);
     expect(range(shown)).toEqual([396, 412]);
+  });
+
+  it('grows a window that meets the span by at most the growth asked for, the span itself at once', () => {
+    const { shown } = make();
+    const steps: number[][] = [];
+    while (shown.show(0, 400, 200, 100)) steps.push(range(shown));
+    // the span's rows, then 100 px more; then a quarter of the margin to spare
+    expect(steps).toEqual([
+      [0, 8],
+      [0, 10],
+    ]);
+    // a span the window does not meet takes the margin at once
+    expect(shown.show(5000, 5400, 200, 100)).toBe(true);
+    expect(range(shown)).toEqual([96, 112]);
   });
 
   it('a new list starts at its first step, unmeasured, with the last guess until its rows are measured', () => {

@@ -106,11 +106,12 @@ export class RowsOnDemand<T> {
 
   /**
    * Brings the rows from `from` to `to` px (in the list), with `margin` px on either side, into the
-   * window, unless it covers that span with a quarter of the margin to spare. The rows drawn stay
-   * while the window holds at most `KEPT_ROWS`; past that, those farthest from the span go, and a
-   * window that the span does not meet gives way to the span alone. True when it has changed.
+   * window, unless it covers that span with a quarter of the margin to spare. A window that meets
+   * the span grows by at most `growth` px of rows on either side (never less than the span itself);
+   * one that does not meet it gives way to the span alone. The rows drawn stay while the window
+   * holds at most `KEPT_ROWS`; past that, those farthest from the span go. True when it has changed.
    */
-  show(from: number, to: number, margin: number): boolean {
+  show(from: number, to: number, margin: number, growth = Infinity): boolean {
     const n = this.length;
     const { start, end } = this.range();
     const kept = end - start <= KEPT_ROWS;
@@ -118,15 +119,17 @@ export class RowsOnDemand<T> {
       (start === 0 || this.offset(start) <= from - margin / 4) &&
       (end >= n || this.offset(end) >= to + margin / 4);
     if (covered && kept) return false;
-    const first = this.indexAt(from - margin);
-    const last = Math.min(n, Math.max(first + 1, this.countBefore(to + margin)));
-    const both = { start: Math.min(start, first), end: Math.max(Math.min(end, n), last) };
-    const excess = both.end - both.start - KEPT_ROWS;
-    let next = both;
-    if (!kept || (excess > 0 && (first >= end || last <= start))) next = { start: first, end: last };
+    const meets = kept && this.offset(start) <= to && this.offset(Math.min(end, n)) >= from;
+    const lo = meets ? Math.min(from, Math.max(from - margin, this.offset(start) - growth)) : from - margin;
+    const hi = meets ? Math.max(to, Math.min(to + margin, this.offset(end) + growth)) : to + margin;
+    const first = this.indexAt(lo);
+    const last = Math.min(n, Math.max(first + 1, this.countBefore(hi)));
+    let next = { start: Math.min(start, first), end: Math.max(Math.min(end, n), last) };
+    const excess = next.end - next.start - KEPT_ROWS;
+    if (!meets) next = { start: first, end: last };
     else if (excess > 0 && first > start)
-      next = { start: both.start + Math.min(excess, first - start), end: both.end };
-    else if (excess > 0) next = { start: both.start, end: both.end - Math.min(excess, both.end - last) };
+      next = { start: next.start + Math.min(excess, first - start), end: next.end };
+    else if (excess > 0) next = { start: next.start, end: next.end - Math.min(excess, next.end - last) };
     if (next.start === start && next.end === end) return false;
     this.range.set(next);
     return true;
@@ -193,7 +196,8 @@ interface Anchor {
  * draws the window's rows between two spaces that stand for the rows above and below it, moves the
  * window as the page (its `ion-content`) scrolls, measures the drawn rows as they change and keeps
  * the row at the top of the screen where it was while the space above changes. The rows in view
- * are drawn first; those around them follow once that frame has been drawn.
+ * are drawn at once; those around them follow a third of a screen a frame, once the first rows
+ * have been drawn.
  */
 @Component({
   selector: 'app-rows-window',
@@ -218,6 +222,7 @@ export class RowsWindowComponent {
     typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.sync());
   private readonly onScroll = () => this.sync();
   private frame = 0;
+  private growing = 0;
 
   constructor() {
     afterRenderEffect(() => {
@@ -235,6 +240,7 @@ export class RowsWindowComponent {
     afterNextRender(() => void this.attach());
     inject(DestroyRef).onDestroy(() => {
       cancelAnimationFrame(this.frame);
+      cancelAnimationFrame(this.growing);
       this.resized?.disconnect();
       this.scroller?.removeEventListener('scroll', this.onScroll);
     });
@@ -306,24 +312,44 @@ export class RowsWindowComponent {
     above.style.height = `${list.offset(start)}px`;
     below.style.height = `${list.offset(list.length) - list.offset(start + rows.length) + waiting}px`;
     const kept = anchor ? rows[anchor.index - start] : undefined;
+    const target = anchor ? anchor.top + moved : 0;
     if (anchor && kept) {
-      const shift = kept.getBoundingClientRect().top - anchor.top - moved;
+      const shift = kept.getBoundingClientRect().top - target;
       if (Math.abs(shift) >= 1) scroller.scrollTop += shift;
     }
     // The same row stays the anchor while it is on screen, so that rows above it that are still
-    // starting, and grow, do not move what the user sees.
+    // starting, and grow, do not move what the user sees. It keeps the place it is meant to have
+    // while it is within a pixel of it, so that the fractions left by each step do not add up.
     const top = kept ? kept.getBoundingClientRect() : null;
     this.anchor =
       anchor && top && top.bottom > screen.top && top.top < screen.bottom
-        ? { index: anchor.index, top: top.top, listTop: listTop() }
+        ? {
+            index: anchor.index,
+            top: Math.abs(top.top - target) < 1 ? target : top.top,
+            listTop: listTop(),
+          }
         : this.inView(
             rows.map((r) => r.getBoundingClientRect().top),
             ready,
             screen,
             listTop(),
           );
+    // The rows in view at once; those around them a part at a time, a part a frame.
     const from = screenTop - listTop();
-    list.show(from, from + scroller.clientHeight, this.margin);
+    if (!list.show(from, from + scroller.clientHeight, 0) && this.margin) this.growSoon();
+  }
+
+  /** In the next frame, adds a third of a screen of rows around the screen, where some are missing. */
+  private growSoon(): void {
+    if (this.growing) return;
+    this.growing = requestAnimationFrame(() => {
+      this.growing = 0;
+      const scroller = this.scroller;
+      if (!scroller) return;
+      const from = scroller.getBoundingClientRect().top - this.host.getBoundingClientRect().top;
+      const height = scroller.clientHeight;
+      this.of().show(from, from + height, this.margin, height / 3);
+    });
   }
 
   /**
