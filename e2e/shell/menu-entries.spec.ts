@@ -30,8 +30,12 @@ async function choose(page: Page, title: string, clicks = 1): Promise<void> {
 
 /** Marks the shown screen's element, so that a screen created anew can be told from it. */
 async function markShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('#main-content > .ion-page').length === 1);
-  await shown(page).evaluate((el) => ((el as { __before?: boolean }).__before = true));
+  await page.waitForFunction(() => {
+    const pages = document.querySelectorAll('#main-content > .ion-page');
+    if (pages.length !== 1) return false;
+    (pages[0] as { __before?: boolean }).__before = true;
+    return true;
+  });
 }
 
 /** The root outlet holds one screen, and it is not the marked one. */
@@ -67,7 +71,10 @@ test.describe('side-menu entries start their section anew', () => {
     await page.context().setGeolocation({ latitude: 19.4326, longitude: -99.1332 });
     await signIn(page, JORGE);
     for (const [title, screen] of SECTIONS) {
+      // the first choice as well: the dashboard is open after the sign-in
+      await markShown(page);
       await choose(page, title);
+      await createdAnew(page);
       await expect(shownScreen(page, screen), title).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
       await markShown(page);
