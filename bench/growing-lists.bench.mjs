@@ -1,9 +1,11 @@
 // The lists that draw rows as they are scrolled to, with 10,000 rows, on a phone profile with the
 // CPU slowed four times: the cost of drawing the next rows at row 20 and at row 9,980 (the longest
 // of four steps of one screen each, from the scroll to the frame after the list's page has stopped
-// changing: at the top, and from a jump to eight screens before the end), the longest frame (long animation frames), and the time
-// to the last row by the page's own `scrollToBottom`, repeated. Each row's shown text carries its
-// number, so the last row is known when it is on screen. BENCH_LONG_ROWS sets the count;
+// changing: at the top, and from a jump to eight screens before the end), the longest frame from
+// the first scroll on (long animation frames; 0 when none took 50 ms; each run's is printed with
+// where it fell: the top steps, the run to the end or the last steps), and the time to the last
+// row by the page's own `scrollToBottom`, repeated. Each row's shown text carries its number, so
+// the last row is known when it is on screen. BENCH_LONG_ROWS sets the count;
 // BENCH_GROW_LISTS=entries,team,... picks the lists; BENCH_GROW_LIMIT_S (default 60) ends a run
 // that has not reached the last row by then.
 import { measureList, ms } from './lib.mjs';
@@ -31,11 +33,17 @@ async function scrollToEnd({ row, total, limitMs }) {
   const scroller = await content.getScrollElement();
   const frame = () => new Promise((r) => requestAnimationFrame(r));
   let longest = 0;
+  // Where the longest frame fell: in the steps at the top, the run to the end or the last steps.
+  let part = 'top';
+  let longestIn = '';
   // From the first scroll on: the frames that drew the first rows do not count.
   let scrolled = Infinity;
   const frames = new PerformanceObserver((list) => {
     for (const e of list.getEntries())
-      if (e.startTime + e.duration > scrolled) longest = Math.max(longest, e.duration);
+      if (e.startTime + e.duration > scrolled && e.duration > longest) {
+        longest = e.duration;
+        longestIn = part;
+      }
   });
   frames.observe({ type: 'long-animation-frame' });
   let changed = false;
@@ -77,6 +85,7 @@ async function scrollToEnd({ row, total, limitMs }) {
   const first = await steps();
   scroller.scrollTop = 0;
   await settled();
+  part = 'run';
   const start = performance.now();
   while (reached() < total && performance.now() - start < limitMs) {
     await content.scrollToBottom(0);
@@ -85,11 +94,12 @@ async function scrollToEnd({ row, total, limitMs }) {
   const toEnd = reached() >= total ? performance.now() - start : Infinity;
   // The same steps from eight screens before the end, where no row is drawn yet.
   await settled();
+  part = 'end';
   scroller.scrollTop = scroller.scrollHeight - 8 * scroller.clientHeight;
   const last = await steps();
   frames.disconnect();
   changes.disconnect();
-  return { first, last, toEnd, longest, highest: reached() };
+  return { first, last, toEnd, longest, longestIn, highest: reached() };
 }
 
 export async function run({ browser, runs }) {
@@ -109,10 +119,11 @@ export async function run({ browser, runs }) {
     });
     const at = (k) => [...new Set(seen.map((s) => s[k].at))].join('/');
     const highest = Math.min(...seen.map((s) => s.highest));
+    const where = seen.map((s) => `${Math.round(s.longest)} ms ${s.longestIn}`).join(', ');
     console.log(
       `${list.title}, ${ROWS} rows, scrolled (phone profile, CPU ×4 slower, median of ${n} runs): ` +
         `next rows at row ${at('first')} ${ms(r.more.first)}, at row ${at('last')} ${ms(r.more.last)} ` +
-        `(${(r.more.last / r.more.first).toFixed(2)}×); longest frame ${ms(r.more.longest)}; ` +
+        `(${(r.more.last / r.more.first).toFixed(2)}×); longest frame ${ms(r.more.longest)} (${where}); ` +
         (Number.isFinite(r.more.toEnd)
           ? `last row in ${(r.more.toEnd / 1000).toFixed(1)} s`
           : `last row not reached in ${LIMIT_MS / 1000} s (row ${highest} reached)`),
