@@ -26,6 +26,13 @@ import { SAMPLE_USERS } from '../standin/data/users.mjs';
 const EMPLOYEE = SAMPLE_USERS.find((u) => u.note === 'employee');
 const MEETINGS_USER = SAMPLE_USERS.find((u) => u.record.id_colaborador === LONG_MEETINGS_ID);
 const COUNTS = (process.env.BENCH_CALENDAR_COUNTS || '500,10000').split(',').map(Number);
+/** The request calendar's titles: the id label of the user's language, ":" and the request's id. */
+const REQUEST_LABEL = JSON.parse(
+  readFileSync(
+    new URL(`../public/assets/i18n/${EMPLOYEE.record.lang_folder ?? 'mx'}.json`, import.meta.url),
+    'utf8',
+  ),
+).SOLICITUD.lbl_id;
 
 const pad = (n) => String(n).padStart(2, '0');
 
@@ -187,7 +194,7 @@ const CALENDARS = [
     route: '**/solicitud/solicitud/solicitudes_listado',
     answer: 'solicitudes_listado',
     body: requestRows,
-    title: () => '',
+    title: (i) => `${REQUEST_LABEL}:${90_000 + i}`,
     host: 'app-sol-calendario',
     open: viaTab(/Registro HomeOffice|HomeOffice Registration/, 'sol-calendario', 'app-sol-listado'),
   },
