@@ -291,6 +291,8 @@ test('the back button on the forgotten-password screen returns to the sign-in sc
   await page.locator('app-login .forgot').click();
   await expect(page).toHaveURL(/\/login-reset$/);
   await page.locator('app-login-reset ion-button.send').waitFor();
+  // the button acts once the forward step is over: the sign-in screen is then hidden below
+  await expect(page.locator('app-login')).toHaveClass(/ion-page-hidden/);
   await pressBack(page);
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('app-login-reset')).toHaveCount(0);
