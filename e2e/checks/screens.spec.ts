@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { scrollThrough, upTo } from '../support/long-list';
+import { expectEveryRowReached, upTo } from '../support/long-list';
 import {
   JORGE,
   allowPosition,
@@ -19,7 +19,9 @@ test.describe('attendance screens by profile', () => {
     await allowPosition(context);
     const shot = async (name: string) => {
       await page.waitForTimeout(600);
-      await page.screenshot({ path: `${process.env.E2E_SHOTS_DIR || '/tmp'}/checks-${name}-${info.project.name}.png` });
+      await page.screenshot({
+        path: `${process.env.E2E_SHOTS_DIR || '/tmp'}/checks-${name}-${info.project.name}.png`,
+      });
     };
     const list = await openOwnList(page, JORGE);
     await expect(list.locator('div.day').first()).toBeVisible();
@@ -73,11 +75,5 @@ test('a team of 150: each member reached in order and kept in place, a few scree
   });
   const screen = await openCheckScreen(page, JORGE);
   await footer(screen).locator('.entry.team').click();
-  const members = teamList(page).locator('ion-item.member');
-  await expect(members.first()).toContainText('#1');
-  expect(await members.count()).toBeLessThan(60);
-  const seen = await scrollThrough(page, 'app-geo-listado-colab ion-content', 'ion-item.member');
-  expect(seen.faults).toEqual([]);
-  expect(seen.down).toEqual(upTo(150));
-  expect([...seen.up].sort((a, b) => a - b)).toEqual(upTo(150));
+  await expectEveryRowReached(page, 'app-geo-listado-colab ion-content', 'ion-item.member', 150);
 });

@@ -4,7 +4,7 @@ import { formPairs, multipartParts, readJournal, setFault } from '../support/sta
 import { KEY, MARIANA, signIn } from '../dashboard/helpers';
 import { DOUBLE_TAPS, alertsAfterDoubleTap, doubleTap, openTask, taskRow } from '../task-detail/helpers';
 import { uploadThroughSheet } from './helpers';
-import { numberedTexts, scrollThrough, upTo } from '../support/long-list';
+import { expectEveryRowReached, numberedTexts } from '../support/long-list';
 
 const TASK_ID = '10010004';
 const comments = (page: Page) => page.locator('app-update-comentario');
@@ -203,12 +203,6 @@ for (const list of [
       body: numberedTexts(150, 'Revisión del inventario').map(list.body),
     });
     await openTab(page, list.tab);
-    const rows = page.locator(`app-${list.tab} ${list.row}`);
-    await expect(rows.first()).toContainText('#1');
-    expect(await rows.count()).toBeLessThan(60);
-    const seen = await scrollThrough(page, `app-${list.tab} ion-content`, list.row);
-    expect(seen.faults).toEqual([]);
-    expect(seen.down).toEqual(upTo(150));
-    expect([...seen.up].sort((a, b) => a - b)).toEqual(upTo(150));
+    await expectEveryRowReached(page, `app-${list.tab} ion-content`, list.row, 150);
   });
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, oneProfile, test } from '../support/fixtures';
 import { clearJournal, multipartParts, readJournal, setFault } from '../support/standin';
 import { JORGE, KEY, MEET, bodiesOf, cards, noOverlay, openMeetings } from './helpers';
-import { numberedTexts, scrollThrough, upTo } from '../support/long-list';
+import { expectEveryRowReached, numberedTexts } from '../support/long-list';
 
 const minutes = (page: Page) => page.locator('app-update-minuta');
 const PLAN = 'Planeación de temporada alta';
@@ -253,15 +253,15 @@ test.describe('meeting history', () => {
     const subjects = page.locator('app-update-historial ion-card .subject');
     await expect(subjects.first()).toHaveText('Asunto: Cambio 1');
     expect(await subjects.count()).toBeLessThan(rows.length);
-    await expect(async () => {
-      await page
+    const toEnd = () =>
+      page
         .locator('app-update-historial ion-content')
         .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTo(0, 1e6));
+    await expect(async () => {
+      await toEnd();
       await expect(subjects.last()).toHaveText('Asunto: Cambio 65', { timeout: 500 });
     }).toPass();
-    await page
-      .locator('app-update-historial ion-content')
-      .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTo(0, 1e6));
+    await toEnd();
     await expect(subjects.last()).toHaveText('Asunto: Cambio 65');
     await expect(subjects.last()).toBeInViewport();
   });
@@ -279,13 +279,7 @@ test.describe('meeting history', () => {
     await setFault({ path: MEET + 'historial_view', status: 200, times: 1, body: rows });
     await openTab(page, PLAN, 'update-historial');
     await showTab(page, 'update-historial');
-    const history = page.locator('app-update-historial ion-card.history-card');
-    await expect(history.first()).toContainText('#1');
-    expect(await history.count()).toBeLessThan(60);
-    const seen = await scrollThrough(page, 'app-update-historial ion-content', 'ion-card.history-card');
-    expect(seen.faults).toEqual([]);
-    expect(seen.down).toEqual(upTo(150));
-    expect([...seen.up].sort((a, b) => a - b)).toEqual(upTo(150));
+    await expectEveryRowReached(page, 'app-update-historial ion-content', 'ion-card.history-card', 150);
   });
 
   test('cards in the server\'s order, "error" in red, nothing fetched on a second visit', async ({

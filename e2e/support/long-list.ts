@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 /** Numbers 1 to `n`. */
 export function upTo(n: number): number[] {
@@ -86,4 +87,23 @@ export function scrollThrough(page: Page, content: string, row: string): Promise
     },
     { content, row },
   );
+}
+
+/**
+ * The `row` elements of `content` (an ion-content) holding `n` numbered rows: the first one shown
+ * with only a few screens drawn, and every row reached in order both ways, none moving once placed.
+ */
+export async function expectEveryRowReached(
+  page: Page,
+  content: string,
+  row: string,
+  n: number,
+): Promise<void> {
+  const rows = page.locator(`${content} ${row}`);
+  await expect(rows.first()).toContainText('#1');
+  expect(await rows.count()).toBeLessThan(60);
+  const seen = await scrollThrough(page, content, row);
+  expect(seen.faults).toEqual([]);
+  expect(seen.down).toEqual(upTo(n));
+  expect([...seen.up].sort((a, b) => a - b)).toEqual(upTo(n));
 }

@@ -2,7 +2,7 @@ import type { Dialog, Page } from '@playwright/test';
 import { addressFor } from '../../standin/maps.mjs';
 import { expect, oneProfile, test } from '../support/fixtures';
 import { readJournal, resetStandin, setFault } from '../support/standin';
-import { scrollThrough, upTo } from '../support/long-list';
+import { expectEveryRowReached, upTo } from '../support/long-list';
 import {
   API,
   DOUBLE_TAPS,
@@ -363,12 +363,6 @@ test('150 entries: the total counts every one; each card reached in order, kept 
   });
   await signIn(page, JORGE);
   await openProgress(page, '10020001');
-  const cards = progressTab(page).locator('ion-card.entry');
   await expect(total(page)).toHaveText('Total de esfuerzo Hrs.: 131.25 Hrs.');
-  await expect(cards.first()).toContainText('#1');
-  expect(await cards.count()).toBeLessThan(60);
-  const seen = await scrollThrough(page, 'app-update-avance ion-content', 'ion-card.entry');
-  expect(seen.faults).toEqual([]);
-  expect(seen.down).toEqual(upTo(150));
-  expect([...seen.up].sort((a, b) => a - b)).toEqual(upTo(150));
+  await expectEveryRowReached(page, 'app-update-avance ion-content', 'ion-card.entry', 150);
 });
